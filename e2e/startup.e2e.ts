@@ -1,0 +1,25 @@
+import { test, expect, currentRoute, storeSignedIn } from './fixtures'
+
+test('a cold start without a token reaches the login screen', async ({ page }) => {
+  await page.goto('/')
+  await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+  expect(await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('refreshToken')])).toEqual([
+    '""',
+    '""',
+  ])
+})
+
+test('a cold start with a stored token reaches the main frame and signs its requests', async ({ page }) => {
+  await storeSignedIn(page)
+  const apiRequests: { url: string; headers: Record<string, string> }[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) apiRequests.push({ url: request.url(), headers: request.headers() })
+  })
+  await page.goto('/')
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  await expect.poll(() => apiRequests.length).toBeGreaterThan(0)
+  for (const request of apiRequests) {
+    expect(request.headers['bs']).toBe('app')
+    expect(request.headers['authorization']).toMatch(/^Bearer \S+/)
+  }
+})

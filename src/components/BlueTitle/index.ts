@@ -1,0 +1,4 @@
+import BlueTitle from './BlueTitle.vue'
+
+export { BlueTitle }
+export default BlueTitle

@@ -1,0 +1,4 @@
+import QvToast from './QvToast.vue'
+
+export { QvToast }
+export default QvToast

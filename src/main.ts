@@ -1,0 +1,25 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { installErrorRouting, startShell } from '@/platform/app'
+import { installControlKit } from '@/platform/kit/controlKit'
+import { registerRoutes } from '@/platform/pages'
+import QvToast from '@/components/QvToast'
+import App from './App.vue'
+import { appConfig } from './appConfig'
+import { loadRouteTable } from './routeTable'
+import { installGlobalErrorHandler } from './startup/errorHandler'
+import './styles/theme.css'
+
+installGlobalErrorHandler()
+
+const app = createApp(App)
+installErrorRouting(app)
+
+app.use(installControlKit, { unit: 'rpx' })
+app.use(createPinia())
+
+app.component('QvToast', QvToast)
+
+registerRoutes(loadRouteTable())
+app.mount('#app')
+void startShell({ entryPage: '/' + appConfig.entryPagePath })

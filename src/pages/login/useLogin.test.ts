@@ -1,0 +1,222 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, ref } from 'vue'
+import { readCredential, saveCredential } from '@/platform/credentials'
+import type { HttpRequest, HttpResponse } from '@/platform/http'
+import { getCurrentPages, reLaunch, registerRoutes } from '@/platform/pages'
+import { getStorageSync, memoryBackend, setStorageSync, useStorageBackend } from '@/platform/storage'
+import { BASE_KEY, HISTORY_ACCOUNTS_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY, YHID_KEY } from '@/request/auth'
+import { DEFAULT_API_BASE_URL, serverConfig } from '@/request/serverConfig'
+import { useTokenStore } from '@/stores/token'
+import { installFakeHttp, installFakeUi, toastTexts } from '@/test/fakePlatform'
+import type { FakeHttp, FakeUi } from '@/test/fakePlatform'
+import { readAccountHistory, rememberAccount } from './accountHistory'
+import type { SavedAccount } from './accountHistory'
+import { enterpriseSuffix } from './enterprise'
+import { useLogin } from './useLogin'
+
+let http: FakeHttp
+let ui: FakeUi
+const Blank = defineComponent({ render: () => null })
+const PRIVATE = 'http://127.0.0.1:8788/'
+
+beforeEach(async () => {
+  http = installFakeHttp()
+  ui = installFakeUi()
+  registerRoutes(
+    ['pages/login/login', 'pages/main/main'].map((route) => ({
+      path: '/' + route,
+      meta: { route },
+      component: async () => Blank,
+    })),
+  )
+  await reLaunch('/pages/login/login')
+})
+
+interface ServerScript {
+  lookup?: (qyhz: string | null) => HttpResponse
+  login?: (body: URLSearchParams, request: HttpRequest) => HttpResponse
+}
+
+const answer = (data: unknown): HttpResponse => ({ statusCode: 200, data })
+const body = (request: HttpRequest) => new URLSearchParams(String(request.data))
+
+function serve(script: ServerScript = {}) {
+  http.handle((request) => {
+    if (request.url.endsWith('Login/GetSyhUrl')) {
+      return (
+        script.lookup?.(body(request).get('qyhz')) ??
+        answer({ code: 200, data: { sfsyh: false, syhurl: '' } })
+      )
+    }
+    if (request.url.endsWith('Login/Login')) {
+      return (
+        script.login?.(body(request), request) ??
+        answer({ code: 200, token: 't', refreshToken: 'r', yhid: 'u1' })
+      )
+    }
+    throw new Error('unexpected ' + request.url)
+  })
+}
+
+function login(list: SavedAccount[] = []) {
+  const accountList = ref(list)
+  return { accountList, ...useLogin({ accountList }) }
+}
+
+const urls = () => http.requests.map((request) => request.url.replace(/^http:\/\/[^/]+\//, ''))
+const top = () => getCurrentPages().at(-1)?.route.meta.route
+
+describe('signing in', () => {
+  it('asks for the private server first, then logs in there and remembers it for the account as typed', async () => {
+    serve({ lookup: () => answer({ code: 200, data: { sfsyh: true, syhurl: PRIVATE } }) })
+    const { signIn, accountList } = login()
+    await expect(signIn({ account: ' wangfang@lcjt ', password: 'Pv@123456' }, true)).resolves.toBe(true)
+    expect(urls()).toEqual(['api/Login/GetSyhUrl', `api/Login/Login`])
+    expect(http.requests[1]?.url).toBe(PRIVATE + 'api/Login/Login')
+    expect(body(http.requests[0]!).get('qyhz')).toBe('lcjt ')
+    expect(Object.fromEntries(body(http.requests[1]!))).toEqual({
+      account: 'wangfang@lcjt',
+      password: btoa('Pv@123456'),
+      client: '2',
+    })
+    expect(accountList.value).toEqual([{ account: ' wangfang@lcjt ' }])
+    expect(JSON.parse(getStorageSync<string>(BASE_KEY) as string)).toEqual({ ' wangfang@lcjt ': PRIVATE })
+    expect([getStorageSync(TOKEN_KEY), getStorageSync(REFRESH_TOKEN_KEY), getStorageSync(YHID_KEY)]).toEqual([
+      't',
+      'r',
+      'u1',
+    ])
+    expect(useTokenStore().token).toBe('t')
+    expect(await readCredential(' wangfang@lcjt ')).toBe('Pv@123456')
+    expect(top()).toBe('pages/main/main')
+  })
+
+  it('puts the default server back after a failed login and keeps a working password', async () => {
+    await saveCredential('wangfang@lcjt', 'Pv@123456')
+    serve({
+      lookup: () => answer({ code: 200, data: { sfsyh: true, syhurl: PRIVATE } }),
+      login: () => answer({ code: 500, msg: '账号或密码错误' }),
+    })
+    const { signIn, loading, accountList } = login()
+    await expect(signIn({ account: 'wangfang@lcjt', password: 'typo' }, true)).resolves.toBe(false)
+    expect(serverConfig.baseURL).toBe(DEFAULT_API_BASE_URL)
+    expect(loading.value).toBe(false)
+    expect(toastTexts(ui)).toEqual(['error:账号或密码错误'])
+    expect(accountList.value).toEqual([{ account: 'wangfang@lcjt' }])
+    expect(await readCredential('wangfang@lcjt')).toBe('Pv@123456')
+    expect([getStorageSync(TOKEN_KEY), getStorageSync(BASE_KEY)]).toEqual(['', ''])
+    expect(top()).toBe('pages/login/login')
+  })
+
+  it.each([
+    ['a failed lookup', answer({ code: 500, msg: '服务器繁忙' }), 'error:服务器繁忙'],
+    [
+      'a private address that is not a web address',
+      answer({ code: 200, data: { sfsyh: true, syhurl: 'javascript:alert(1)' } }),
+      'error:企业服务器地址无效，请联系管理员',
+    ],
+    [
+      'a relative private address',
+      answer({ code: 200, data: { sfsyh: true, syhurl: '/evil' } }),
+      'error:企业服务器地址无效，请联系管理员',
+    ],
+  ])('stops before the password is sent after %s', async (_, lookup, toast) => {
+    serve({ lookup: () => lookup })
+    const { signIn } = login()
+    await expect(signIn({ account: 'a@b', password: 'secret' }, true)).resolves.toBe(false)
+    expect(urls()).toEqual(['api/Login/GetSyhUrl'])
+    expect(toastTexts(ui)).toEqual([toast])
+    expect(serverConfig.baseURL).toBe(DEFAULT_API_BASE_URL)
+  })
+
+  it('without 记住密码 leaves the remembered accounts and passwords alone but keeps the login state', async () => {
+    setStorageSync(HISTORY_ACCOUNTS_KEY, [{ account: 'liuyang@zhuyun' }])
+    serve()
+    const { signIn, accountList } = login([{ account: 'liuyang@zhuyun' }])
+    await signIn({ account: 'zhangwei', password: 'Lc@123456' }, false)
+    expect(body(http.requests[0]!).get('qyhz')).toBe('')
+    expect(accountList.value).toEqual([{ account: 'liuyang@zhuyun' }])
+    expect(getStorageSync(HISTORY_ACCOUNTS_KEY)).toEqual([{ account: 'liuyang@zhuyun' }])
+    expect(await readCredential('zhangwei')).toBe('')
+    expect(JSON.parse(getStorageSync<string>(BASE_KEY) as string)).toEqual({ zhangwei: DEFAULT_API_BASE_URL })
+    expect(getStorageSync(YHID_KEY)).toBe('u1')
+  })
+
+  it('never writes a password to key-value storage', async () => {
+    const backend = memoryBackend()
+    const writes: string[] = []
+    useStorageBackend({
+      ...backend,
+      setItem: (key, value) => (writes.push(key + '=' + value), backend.setItem(key, value)),
+    })
+    serve()
+    const { signIn } = login()
+    await signIn({ account: 'zhangwei', password: 'Lc@123456' }, true)
+    expect(writes.length).toBeGreaterThan(0)
+    expect(writes.join('\n')).not.toContain('Lc@123456')
+    expect(writes.join('\n')).not.toContain('password')
+  })
+})
+
+describe('the remembered accounts', () => {
+  it('keeps ten, newest first, one entry per exact-case account', () => {
+    let list: SavedAccount[] = []
+    for (let i = 1; i <= 11; i++) list = rememberAccount(list, `user${i}`)
+    expect(list.map((entry) => entry.account)).toEqual([
+      'user11',
+      'user10',
+      'user9',
+      'user8',
+      'user7',
+      'user6',
+      'user5',
+      'user4',
+      'user3',
+      'user2',
+    ])
+    list = rememberAccount(list, 'user5')
+    expect(list.map((entry) => entry.account).slice(0, 2)).toEqual(['user5', 'user11'])
+    expect(list).toHaveLength(10)
+    expect(rememberAccount([{ account: 'ZhangWei' }], 'zhangwei')).toEqual([
+      { account: 'zhangwei' },
+      { account: 'ZhangWei' },
+    ])
+  })
+
+  it('moves a password found in an old entry into the protected storage and rewrites the list without it', async () => {
+    setStorageSync(HISTORY_ACCOUNTS_KEY, [
+      { account: 'zhangwei', password: 'Lc@123456' },
+      { account: 'liuyang@zhuyun' },
+      'junk',
+    ])
+    const list = await readAccountHistory()
+    expect(list).toEqual([{ account: 'zhangwei' }, { account: 'liuyang@zhuyun' }])
+    expect(await readCredential('zhangwei')).toBe('Lc@123456')
+    expect(JSON.stringify(getStorageSync(HISTORY_ACCOUNTS_KEY))).not.toContain('Lc@123456')
+  })
+
+  it('keeps the old entries when the protected storage refuses the password', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const credentials = await import('@/platform/credentials')
+    credentials.useCredentialBackend({
+      save: () => Promise.reject(new Error('no key store')),
+      read: async () => '',
+      remove: async () => undefined,
+    })
+    setStorageSync(HISTORY_ACCOUNTS_KEY, [{ account: 'zhangwei', password: 'Lc@123456' }])
+    await expect(readAccountHistory()).resolves.toEqual([{ account: 'zhangwei' }])
+    expect(getStorageSync(HISTORY_ACCOUNTS_KEY)).toEqual([{ account: 'zhangwei', password: 'Lc@123456' }])
+  })
+})
+
+describe('enterpriseSuffix', () => {
+  it.each([
+    ['zhangwei', undefined],
+    ['wangfang@lcjt', 'lcjt'],
+    ['a@lcjt@x', 'lcjt'],
+    [' a@lcjt ', 'lcjt '],
+    ['a@', ''],
+  ])('%j gives %j', (account, suffix) => {
+    expect(enterpriseSuffix(account)).toBe(suffix)
+  })
+})

@@ -1,0 +1,20 @@
+import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
+import 'vant/es/toast/style'
+import type { PlatformToastOptions } from '../ui'
+
+export function kitToast(options: PlatformToastOptions): void {
+  showToast({
+    message: options.title,
+    icon: options.image,
+    duration: options.duration ?? 1500,
+    position: options.position ?? 'middle',
+  })
+}
+
+export function kitLoading(title?: string): void {
+  showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+}
+
+export function kitCloseToast(): void {
+  closeToast()
+}

@@ -1,0 +1,14 @@
+export type { PageMeta, PageQuery, PageRoute, PageInstance } from './types'
+export { onLoad, onShow, onHide, onUnload, usePage } from './hooks'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  registerRoutes,
+  startPages,
+  parseUrl,
+  resetPages,
+} from './stack'
+export { default as PageHost } from './PageHost.vue'

@@ -1,0 +1,58 @@
+// Window facts, the orientation lock and element boxes.
+
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  platform: string
+}
+
+export type Orientation = 'portrait-primary' | 'landscape-primary' | 'landscape-secondary' | 'any'
+
+export function getSystemInfoSync(): SystemInfo {
+  return {
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    platform:
+      navigator.userAgent.includes('iPhone') || navigator.userAgent.includes('iPad') ? 'ios' : 'android',
+  }
+}
+
+let requestedOrientation: Orientation | null = null
+
+/** The orientation last asked for, whether or not the browser honoured it. */
+export function getRequestedOrientation(): Orientation | null {
+  return requestedOrientation
+}
+
+interface LockableOrientation {
+  lock?: (orientation: string) => Promise<void>
+}
+
+export function setScreenOrientation(orientation: Orientation): void {
+  requestedOrientation = orientation
+  const screenOrientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+    LockableOrientation | undefined
+  // A browser refuses the lock outside full screen; the shell of a device honours it.
+  screenOrientation?.lock?.(orientation)?.catch(() => undefined)
+}
+
+export function onWindowResize(
+  handler: (size: { windowWidth: number; windowHeight: number }) => void,
+): () => void {
+  const listener = () => handler({ windowWidth: window.innerWidth, windowHeight: window.innerHeight })
+  window.addEventListener('resize', listener)
+  return () => window.removeEventListener('resize', listener)
+}
+
+export interface ElementBox {
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+export function getElementBox(element: Element | null | undefined): ElementBox | null {
+  if (!element) return null
+  const rect = element.getBoundingClientRect()
+  return { left: rect.left, top: rect.top, width: rect.width, height: rect.height }
+}

@@ -1,0 +1,67 @@
+// Toast, loading overlay and modal dialog of the shell, drawn with the control kit.
+
+export interface PlatformToastOptions {
+  title: string
+  /** Picture path shown above the text. */
+  image?: string
+  duration?: number
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface UiAdapter {
+  toast(options: PlatformToastOptions): void
+  showLoading(title?: string): void
+  hideLoading(): void
+  modal(options: ModalOptions): Promise<ModalResult>
+}
+
+const kitAdapter: UiAdapter = {
+  toast(options) {
+    void import('./kit/toast').then(({ kitToast }) => kitToast(options))
+  },
+  showLoading(title) {
+    void import('./kit/toast').then(({ kitLoading }) => kitLoading(title))
+  },
+  hideLoading() {
+    void import('./kit/toast').then(({ kitCloseToast }) => kitCloseToast())
+  },
+  async modal(options) {
+    const { kitModal } = await import('./kit/dialog')
+    return kitModal(options)
+  },
+}
+
+let adapter: UiAdapter = kitAdapter
+
+export function useUiAdapter(next: UiAdapter): void {
+  adapter = next
+}
+
+export function showPlatformToast(options: PlatformToastOptions): void {
+  adapter.toast(options)
+}
+
+export function showLoading(title = '加载中'): void {
+  adapter.showLoading(title)
+}
+
+export function hideLoading(): void {
+  adapter.hideLoading()
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return adapter.modal(options)
+}

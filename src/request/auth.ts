@@ -1,0 +1,41 @@
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+
+// Storage keys of the login state.
+export const TOKEN_KEY = 'accessToken'
+export const REFRESH_TOKEN_KEY = 'refreshToken'
+export const USER_INFO_KEY = 'userInfo'
+export const BASE_KEY = 'baseKey'
+export const YHID_KEY = 'yhid'
+export const HISTORY_ACCOUNTS_KEY = 'historyAccounts'
+
+/** [login, private-server lookup, token refresh]. */
+export const authEndpoints = ['/Login/Login', '/Login/GetSyhUrl', '/Login/RefreshToken'] as const
+
+function storedText(key: string): string {
+  const value = getStorageSync(key)
+  return typeof value === 'string' ? value : ''
+}
+
+export function getToken(): string {
+  return storedText(TOKEN_KEY)
+}
+
+export function getRefreshToken(): string {
+  return storedText(REFRESH_TOKEN_KEY)
+}
+
+export function getAuthorization(): string {
+  return `Bearer ${getToken()}`
+}
+
+export function saveTokens(token: string, refreshToken: string): void {
+  setStorageSync(TOKEN_KEY, token)
+  setStorageSync(REFRESH_TOKEN_KEY, refreshToken)
+}
+
+/** The server expects the password as base64 of its UTF-8 bytes. */
+export function encodePassword(password: string): string {
+  let binary = ''
+  for (const byte of new TextEncoder().encode(password)) binary += String.fromCharCode(byte)
+  return btoa(binary)
+}

@@ -1,0 +1,114 @@
+import type { Component } from 'vue'
+import type { PageMeta, PageRoute } from '@/platform/pages'
+import { appConfig } from './appConfig'
+
+type PageLoader = () => Promise<Component | { default: Component }>
+
+export interface RouteEntry {
+  path: string
+  meta: Omit<PageMeta, 'route'>
+  component: PageLoader
+}
+
+const comingSoon: PageLoader = () => import('@/components/ComingSoon/ComingSoon.vue')
+const own = { navigationStyle: 'custom', bounce: 'none' } as const
+
+/** Route of the app-update service's popup page. */
+export const APP_UPDATE_POPUP_ROUTE = 'pages/appUpdate/appUpdatePopup'
+
+export const routeTable: RouteEntry[] = [
+  {
+    path: 'pages/launch/launch',
+    meta: {
+      navigationStyle: 'default',
+      navigationBarTitleText: '',
+      bounce: 'none',
+      isQuit: true,
+      isEntry: true,
+    },
+    component: () => import('@/pages/launch/launch.vue'),
+  },
+  { path: 'pages/login/login', meta: own, component: () => import('@/pages/login/login.vue') },
+  { path: 'pages/home/home', meta: own, component: comingSoon },
+  { path: 'pages/selectPage/selectPage', meta: own, component: comingSoon },
+  {
+    path: 'pages/contract/income/income',
+    meta: {
+      navigationStyle: 'default',
+      navigationBarTitleText: '收入合同',
+      autoBackButton: true,
+      titleSize: '32rpx',
+      bounce: 'none',
+    },
+    component: comingSoon,
+  },
+  { path: 'pages/contract/createFlow/createFlow', meta: own, component: comingSoon },
+  { path: 'pages/personalCenter/personalCenter', meta: own, component: comingSoon },
+  { path: 'pages/workbench/workbench', meta: own, component: comingSoon },
+  { path: 'pages/home/moreProject/moreProject', meta: own, component: comingSoon },
+  { path: 'pages/Dashboard/Dashboard', meta: own, component: comingSoon },
+  { path: 'pages/workbench/missionList/missionList', meta: own, component: comingSoon },
+  { path: 'pages/isWorking/isWorking', meta: own, component: comingSoon },
+  { path: 'pages/personalCenter/userInfo/userInfo', meta: own, component: comingSoon },
+  { path: 'pages/personalCenter/changePassword/changePassword', meta: own, component: comingSoon },
+  { path: 'components/Flow/Flow', meta: { ...own, softinputMode: 'adjustResize' }, component: comingSoon },
+  { path: 'components/Flow/components/Approve', meta: own, component: comingSoon },
+  { path: 'pages/Operate/ProjectInfo', meta: own, component: comingSoon },
+  { path: 'pages/main/main', meta: own, component: comingSoon },
+  { path: 'components/Flow/components/FlowLogDetails', meta: own, component: comingSoon },
+  {
+    path: 'pages/login/components/privacy',
+    meta: own,
+    component: () => import('@/pages/login/components/privacy.vue'),
+  },
+  {
+    path: 'pages/login/components/service',
+    meta: own,
+    component: () => import('@/pages/login/components/service.vue'),
+  },
+  { path: 'pages/submenu/submenu', meta: own, component: comingSoon },
+  { path: 'pages/apply/apply', meta: own, component: comingSoon },
+  { path: 'components/Flow/fucBtnPages/selectTableData/selectTableData', meta: own, component: comingSoon },
+  {
+    path: 'components/Flow/PreviewForm/PreviewFormItem/FixComponents/preview/Preview',
+    meta: {
+      navigationStyle: 'default',
+      navigationBarTitleText: '预览',
+      navigationBarBackgroundColor: '#ffffff',
+      navigationBarTextStyle: '#000000',
+      navigationBarShadow: 'true',
+      bounce: 'none',
+    },
+    component: () =>
+      import('@/components/Flow/PreviewForm/PreviewFormItem/FixComponents/preview/Preview.vue'),
+  },
+  { path: 'pages/personnel_credentials/personnel_credentials', meta: own, component: comingSoon },
+  { path: 'pages/subcompany_manage/subcompany_manage', meta: own, component: comingSoon },
+  { path: 'pages/company_msg/company_msg', meta: own, component: comingSoon },
+  { path: 'pages/property_list/property_list', meta: own, component: comingSoon },
+  { path: 'pages/organization/organization', meta: own, component: comingSoon },
+  {
+    path: APP_UPDATE_POPUP_ROUTE,
+    meta: {
+      navigationStyle: 'custom',
+      titleNView: false,
+      disableScroll: true,
+      scrollIndicator: 'none',
+      background: 'transparent',
+      backgroundColor: 'transparent',
+      animationType: 'fade-in',
+      animationDuration: 200,
+    },
+    component: () => import('@/pages/appUpdate/appUpdatePopup.vue'),
+  },
+]
+
+/** Gives each route its meta.route and a leading "/", and lists the pages in the app configuration. */
+export function loadRouteTable(table: RouteEntry[] = routeTable): PageRoute[] {
+  appConfig.pages = table.map((entry) => entry.path)
+  return table.map((entry) => ({
+    path: '/' + entry.path,
+    meta: { ...entry.meta, route: entry.path },
+    component: entry.component,
+  }))
+}

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { HttpRequest } from '@/platform/http'
+import { installFakeHttp, ok } from '@/test/fakePlatform'
+import type { FakeHttp } from '@/test/fakePlatform'
+import { useSearchInputStore } from '@/stores/searchInput'
+import { MenuGroupId, MenuId, pendingMenuFetch, useCdListStore } from './index'
+import type { MenuEntry } from './types'
+
+let http: FakeHttp
+beforeEach(() => {
+  http = installFakeHttp()
+})
+
+const entry = (id: string, extra: Partial<MenuEntry> = {}): MenuEntry => ({
+  id,
+  cdid: '',
+  isauth: true,
+  ...extra,
+})
+
+describe('fetchCdList', () => {
+  it('keeps only authorised entries and drops everything below an unauthorised one', async () => {
+    const tree = [
+      entry('A', { __children: [entry('B', { isauth: false, __children: [entry('C')] }), entry('D')] }),
+    ]
+    http.handle(() => ok(tree))
+    const store = useCdListStore()
+    const result = await store.fetchCdList()
+    expect(result.map((node) => [node.id, node.__children?.map((child) => child.id)])).toEqual([['A', ['D']]])
+    const all = store.AllCdList[0]!
+    expect([
+      all.id,
+      ...all.__children!.map((child) => child.id),
+      all.__children![0]!.__children![0]!.id,
+    ]).toEqual(['A', 'B', 'D', 'C'])
+    expect(all.cdid).toBe('A')
+  })
+
+  it('marks the project centre and operation management with all their descendants', async () => {
+    http.handle(() =>
+      ok([
+        entry(MenuId.xmzx, { __children: [entry('p1', { cdid: 'kept', __children: [entry('p2')] })] }),
+        entry(MenuId.jlgl, { __children: [entry('o1')] }),
+        entry('other', { __children: [entry('x1')] }),
+      ]),
+    )
+    const store = useCdListStore()
+    await store.fetchCdList()
+    const [centre, operate, other] = store.AllCdList
+    const p1 = centre!.__children![0]!
+    expect([
+      centre!.frontIsProjectCenter,
+      p1.frontIsProjectCenter,
+      p1.__children![0]!.frontIsProjectCenter,
+    ]).toEqual([true, true, true])
+    expect(p1.cdid).toBe('kept')
+    expect(operate!.__children![0]!.frontIsOperateManagement).toBe(true)
+    expect(operate!.frontIsProjectCenter).toBeUndefined()
+    expect([other!.frontIsProjectCenter, other!.__children![0]!.frontIsOperateManagement]).toEqual([
+      undefined,
+      undefined,
+    ])
+  })
+
+  it('orders the home groups by group order and leaves out missing ones', async () => {
+    http.handle(() => ok([entry(MenuGroupId.项目中心), entry('x'), entry(MenuGroupId.财务管理)]))
+    const store = useCdListStore()
+    await store.fetchCdList()
+    expect(store.getHomeList.map((group) => group.id)).toEqual([MenuGroupId.财务管理, MenuGroupId.项目中心])
+  })
+
+  it('empties the authorised tree on failure, keeps the full tree and clears the pending fetch', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    http.handle(() => ok([entry('A')]))
+    const store = useCdListStore()
+    await store.fetchCdList()
+    http.handle(() => ({ statusCode: 500, data: { code: 500, msg: '服务器错误' } }))
+    const failing = store.fetchCdList()
+    expect(pendingMenuFetch.value).not.toBeNull()
+    await expect(failing).rejects.toBeDefined()
+    expect(store.Cdlist).toEqual([])
+    expect(store.AllCdList.map((node) => node.id)).toEqual(['A'])
+    expect(pendingMenuFetch.value).toBeNull()
+  })
+
+  it('keeps waiting on a later overlapping load when the first finishes', async () => {
+    const answers: Array<(value: ReturnType<typeof ok>) => void> = []
+    http.handle(() => new Promise((resolve) => answers.push(resolve)))
+    const store = useCdListStore()
+    const first = store.fetchCdList()
+    const second = store.fetchCdList()
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    answers[0]!(ok([entry('first')]))
+    await first
+    expect(pendingMenuFetch.value).not.toBeNull()
+    answers[1]!(ok([entry('second')]))
+    await second
+    expect(pendingMenuFetch.value).toBeNull()
+    expect(store.Cdlist.map((node) => node.id)).toEqual(['second'])
+  })
+})
+
+describe('fetchProjectList', () => {
+  const keyWordOf = (request: HttpRequest | undefined) =>
+    new URLSearchParams(String(request?.data)).get('keyWord')
+
+  it.each([
+    ['the keyword', '滨江', '花园', '滨江'],
+    ["the search box's text", '', '花园', '花园'],
+    ['empty text', '', '', ''],
+  ])('sends %s', async (_, keyword, boxText, sent) => {
+    http.handle(() =>
+      ok([
+        { id: '1', xmzt: '施工中' },
+        { id: '2', xmzt: '已竣工' },
+        { id: '3', xmzt: '已完工结算中' },
+      ]),
+    )
+    useSearchInputStore().value = boxText
+    const store = useCdListStore()
+    await store.fetchProjectList(keyword)
+    expect(keyWordOf(http.requests[0])).toBe(sent)
+    expect(store.homeProjectList.map((project) => project.id)).toEqual(['1', '3'])
+  })
+})

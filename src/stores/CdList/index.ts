@@ -1,0 +1,69 @@
+import { computed, ref, shallowRef } from 'vue'
+import { defineStore } from 'pinia'
+import { createLogger } from '@/platform/logger'
+import { apiGet, apiPost } from '@/request'
+import type { ApiResponse } from '@/request'
+import { useSearchInputStore } from '@/stores/searchInput'
+import { MenuGroupId } from './menuIds'
+import { authorisedTree, markMenuTree } from './menuTree'
+import type { MenuEntry, ProjectRecord } from './types'
+
+export type { MenuEntry, ProjectRecord, UserInfoRecord } from './types'
+export { MenuId, MenuGroupId, SpecialMenuId } from './menuIds'
+
+const logger = createLogger('stores/CdList/index.ts')
+
+/** The menu request in flight, for the workflow opener to wait on; null when none is. */
+export const pendingMenuFetch = shallowRef<Promise<ApiResponse<MenuEntry[]>> | null>(null)
+
+const HOME_PROJECT_STATES = ['施工中', '已完工结算中']
+
+export const useCdListStore = defineStore('CdList', () => {
+  const Cdlist = ref<MenuEntry[]>([])
+  const AllCdList = ref<MenuEntry[]>([])
+  const ProjectList = ref<ProjectRecord[]>([])
+
+  const homeProjectList = computed(() =>
+    ProjectList.value.filter((project) => HOME_PROJECT_STATES.includes(project.xmzt ?? '')),
+  )
+
+  const getHomeList = computed(() =>
+    Object.values(MenuGroupId)
+      .map((id) => Cdlist.value.find((entry) => entry.id === id))
+      .filter((entry): entry is MenuEntry => entry !== undefined),
+  )
+
+  async function fetchCdList(): Promise<MenuEntry[]> {
+    const request = apiGet<MenuEntry[]>('/Xtcd/GetList', { source: 2 })
+    pendingMenuFetch.value = request
+    try {
+      const answer = await request
+      const tree = markMenuTree(Array.isArray(answer.data) ? answer.data : [])
+      Cdlist.value = authorisedTree(tree)
+      AllCdList.value = tree
+      return Cdlist.value
+    } catch (error) {
+      logger.error('获取菜单列表失败：', error)
+      Cdlist.value = []
+      throw error
+    } finally {
+      // An overlapping load that started later is still in flight: keep waiting on it.
+      if (pendingMenuFetch.value === request) pendingMenuFetch.value = null
+    }
+  }
+
+  async function fetchProjectList(keyword?: string): Promise<ProjectRecord[]> {
+    const keyWord = keyword || useSearchInputStore().value || ''
+    try {
+      const answer = await apiPost<ProjectRecord[]>('/Xmzx/GetList', { keyWord })
+      ProjectList.value = Array.isArray(answer.data) ? answer.data : []
+      return ProjectList.value
+    } catch (error) {
+      logger.error('获取项目列表失败：', error)
+      ProjectList.value = []
+      throw error
+    }
+  }
+
+  return { Cdlist, AllCdList, ProjectList, homeProjectList, getHomeList, fetchCdList, fetchProjectList }
+})
