@@ -15,7 +15,9 @@ function chromiumPath(): string | undefined {
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined
 }
 
-const APP = 'http://127.0.0.1:4173'
+// CI tests the built app; locally the dev server serves the source as it is now.
+const BUILT = Boolean(process.env.CI)
+const APP = BUILT ? 'http://127.0.0.1:4173' : 'http://127.0.0.1:5173'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,9 +47,9 @@ export default defineConfig({
       env: { ACCESS_TTL_MS: '7200000' },
     },
     {
-      command: 'npx vite preview --strictPort --port 4173',
+      command: BUILT ? 'npx vite preview --strictPort --port 4173' : 'npx vite --strictPort --port 5173',
       url: APP,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: !BUILT,
     },
   ],
 })

@@ -23,7 +23,11 @@ export async function currentRoute(page: Page): Promise<string | null> {
 }
 
 /** Signs in through the stand-in server and stores the tokens as the app does, before the app starts. */
-export async function storeSignedIn(page: Page, account = DEMO.account, password = DEMO.password): Promise<void> {
+export async function storeSignedIn(
+  page: Page,
+  account = DEMO.account,
+  password = DEMO.password,
+): Promise<void> {
   const answer = await page.request.post(`${SERVER}/api/Login/Login`, {
     form: { account, password: Buffer.from(password, 'utf8').toString('base64'), client: '2' },
   })

@@ -3,10 +3,9 @@ import { test, expect, currentRoute, storeSignedIn } from './fixtures'
 test('a cold start without a token reaches the login screen', async ({ page }) => {
   await page.goto('/')
   await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
-  expect(await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('refreshToken')])).toEqual([
-    '""',
-    '""',
-  ])
+  expect(
+    await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('refreshToken')]),
+  ).toEqual(['""', '""'])
 })
 
 test('a cold start with a stored token reaches the main frame and signs its requests', async ({ page }) => {

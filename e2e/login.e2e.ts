@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test'
+import { test, expect, currentRoute, DEMO } from './fixtures'
+
+const PRIVATE = { account: 'wangfang@lcjt', password: 'Pv@123456' }
+
+function loginPage(page: Page) {
+  const shown = page.locator('.shell-page[data-route="pages/login/login"]')
+  return {
+    account: shown.getByPlaceholder('请输入账号'),
+    password: shown.getByPlaceholder('请输入密码'),
+    consent: shown.getByRole('checkbox', { name: '同意协议' }),
+    submit: shown.getByRole('button', { name: '登录' }),
+    shown,
+  }
+}
+
+async function signIn(page: Page, account: string, password: string) {
+  const form = loginPage(page)
+  await form.account.fill(account)
+  await form.password.fill(password)
+  if ((await form.consent.getAttribute('aria-checked')) !== 'true') await form.consent.click()
+  await form.submit.click()
+}
+
+/** Ends the session the way a lost login does, then starts the app again. */
+async function restartSignedOut(page: Page) {
+  await page.evaluate(() => {
+    for (const key of ['accessToken', 'refreshToken']) localStorage.removeItem(key)
+    location.hash = ''
+  })
+  await page.goto('/')
+  await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+}
+
+test('a first sign-in asks for consent and both fields, then opens the main frame', async ({ page }) => {
+  await page.goto('/')
+  const form = loginPage(page)
+  await form.submit.click()
+  await expect(page.getByText('请先同意用户使用协议和隐私政策')).toBeVisible()
+  await form.consent.click()
+  await form.submit.click()
+  await expect(form.shown.getByText('请输入账号')).toBeVisible()
+  await expect(form.shown.getByText('请输入密码')).toBeVisible()
+  await signIn(page, DEMO.account, DEMO.password)
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  const stored = await page.evaluate(() => ({
+    token: JSON.parse(localStorage.getItem('accessToken') ?? '""'),
+    history: localStorage.getItem('historyAccounts'),
+    everything: JSON.stringify(localStorage),
+  }))
+  expect(stored.token).not.toBe('')
+  expect(stored.history).toBe(JSON.stringify([{ account: DEMO.account }]))
+  expect(stored.everything).not.toContain(DEMO.password)
+})
+
+test('a remembered account fills both fields on the next visit', async ({ page }) => {
+  await page.goto('/')
+  await signIn(page, DEMO.account, DEMO.password)
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  await restartSignedOut(page)
+  const form = loginPage(page)
+  await expect(form.account).toHaveValue(DEMO.account)
+  await expect(form.password).toHaveValue(DEMO.password)
+  await form.consent.click()
+  await form.submit.click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+})
+
+test('a sign-in through the private server keeps that server for the account after a reload', async ({
+  page,
+}) => {
+  const hosts: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/api/'))
+      hosts.push(new URL(request.url()).port + ' ' + new URL(request.url()).pathname)
+  })
+  await page.goto('/')
+  await signIn(page, PRIVATE.account, PRIVATE.password)
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  expect(hosts).toContain('8787 /api/Login/GetSyhUrl')
+  expect(hosts).toContain('8788 /api/Login/Login')
+  hosts.length = 0
+  await page.reload()
+  await expect.poll(() => hosts).toContain('8788 /api/Zhgl/GetUserInfo')
+  expect(hosts.filter((entry) => entry.startsWith('8787'))).toEqual([])
+  const user = await page.evaluate(() =>
+    JSON.parse(JSON.parse(localStorage.getItem('userInfo') ?? '""') || '{}'),
+  )
+  expect(user.zh).toBe(PRIVATE.account)
+})
+
+test('a failed sign-in puts the default server back', async ({ page }) => {
+  const logins: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/Login/Login')) logins.push(new URL(request.url()).port)
+  })
+  await page.goto('/')
+  await signIn(page, PRIVATE.account, 'wrong-password')
+  await expect(page.getByText('账号或密码错误')).toBeVisible()
+  await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+  await signIn(page, DEMO.account, DEMO.password)
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  expect(logins).toEqual(['8788', '8787'])
+})
+
+test('a private server address that is not a web address stops the sign-in before the password is sent', async ({
+  page,
+}) => {
+  const sent: string[] = []
+  page.on('request', (request) => sent.push(request.url()))
+  await page.goto('/')
+  await signIn(page, 'anyone@badurl', 'secret')
+  await expect(page.getByText('企业服务器地址无效，请联系管理员')).toBeVisible()
+  expect(sent.filter((url) => url.includes('Login/Login'))).toEqual([])
+  expect(await currentRoute(page)).toBe('pages/login/login')
+})
+
+test('both legal pages open from the consent line and go back', async ({ page }) => {
+  await page.goto('/')
+  for (const [link, title, file] of [
+    ['用户使用协议', '岚川筑云服务协议', 'service.html'],
+    ['隐私政策', '岚川筑云隐私政策', 'privacy.html'],
+  ]) {
+    await loginPage(page).shown.getByText(link, { exact: true }).click()
+    const legal = page.locator('.shell-page:visible')
+    await expect(legal.getByText(title)).toBeVisible()
+    await expect(legal.locator('iframe')).toHaveAttribute('src', new RegExp(file))
+    const frame = page.frameLocator('.shell-page:visible iframe')
+    await expect(frame.locator('h1, .title').first()).toContainText('岚川筑云')
+    await legal.locator('.van-nav-bar__left').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+  }
+})

@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { Buffer } from 'node:buffer'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createStandInServer, type StandInServer } from './app.ts'
+
+const encode = (password: string): string => Buffer.from(password, 'utf8').toString('base64')
+
+function call(server: StandInServer, path: string, body?: Record<string, string>, token?: string) {
+  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
+  if (token) headers.Authorization = `Bearer ${token}`
+  const init = body ? { method: 'POST', headers, body: new URLSearchParams(body).toString() } : { headers }
+  return server.app.request(path, init)
+}
+
+async function json(response: Response | Promise<Response>): Promise<Record<string, unknown>> {
+  return (await (await response).json()) as Record<string, unknown>
+}
+
+async function login(server: StandInServer, account: string, password: string) {
+  const answer = await json(
+    call(server, '/api/Login/Login', { account, password: encode(password), client: '2' }),
+  )
+  return { answer, token: String(answer.token), refreshToken: String(answer.refreshToken) }
+}
+
+function pair() {
+  const company = createStandInServer({ fixtures: 'default', accessTtlMs: 60_000 })
+  const enterprise = createStandInServer({ fixtures: 'private', publicUrl: 'http://127.0.0.1:8788/' })
+  company.link(enterprise)
+  enterprise.link(company)
+  return { company, enterprise }
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('sign-in', () => {
+  it.each([
+    ['default', 'zhangwei', 'Lc@123456', 200, '登录成功'],
+    ['default', 'liuyang@zhuyun', 'Lc@123456', 200, '登录成功'],
+    ['default', 'zhangwei', 'lc@123456', 500, '账号或密码错误'],
+    ['default', 'wangfang@lcjt', 'Pv@123456', 500, '账号或密码错误'],
+    ['private', 'wangfang@lcjt', 'Pv@123456', 200, '登录成功'],
+    ['private', 'zhangwei', 'Lc@123456', 500, '账号或密码错误'],
+  ] as const)('%s server, %s / %s answers code %i', async (which, account, password, code, msg) => {
+    const servers = pair()
+    const { answer } = await login(
+      which === 'default' ? servers.company : servers.enterprise,
+      account,
+      password,
+    )
+    expect(answer).toMatchObject({ code, msg })
+    if (code === 200) expect(answer.token).not.toBe(answer.refreshToken)
+    else expect(answer.token).toBeUndefined()
+  })
+
+  it('refuses a password sent in plain text instead of base64', async () => {
+    const { company } = pair()
+    const answer = await json(
+      call(company, '/api/Login/Login', { account: 'zhangwei', password: 'Lc@123456' }),
+    )
+    expect(answer).toEqual({ code: 500, msg: '账号或密码错误' })
+  })
+})
+
+describe('access tokens', () => {
+  it('answer 401 when missing, unknown or past their lifetime', async () => {
+    vi.useFakeTimers({ now: new Date('2026-05-18T09:00:00+08:00') })
+    const { company } = pair()
+    const { token } = await login(company, 'zhangwei', 'Lc@123456')
+
+    expect((await call(company, '/api/Zhgl/GetUserInfo', undefined, token)).status).toBe(200)
+    vi.advanceTimersByTime(59_999)
+    expect((await call(company, '/api/Zhgl/GetUserInfo', undefined, token)).status).toBe(200)
+    vi.advanceTimersByTime(1)
+
+    for (const sent of [token, 'not-a-token', undefined]) {
+      const response = await call(company, '/api/Zhgl/GetUserInfo', undefined, sent)
+      expect(response.status).toBe(401)
+      expect(await response.json()).toEqual({ code: 401, msg: '登录已过期' })
+    }
+  })
+
+  it('a refresh rotates both tokens and the old refresh token stops working', async () => {
+    const { company } = pair()
+    const first = await login(company, 'zhangwei', 'Lc@123456')
+    await company.app.request('/__test/expire', { method: 'POST' })
+    expect((await call(company, '/api/Xtcd/GetList', undefined, first.token)).status).toBe(401)
+
+    // The refresh is sent with the expired access token, as the app does.
+    const refreshed = await json(
+      call(company, '/api/Login/RefreshToken', { retoken: first.refreshToken }, first.token),
+    )
+    expect(refreshed).toMatchObject({ code: 200, msg: '刷新成功' })
+    expect(refreshed.token).not.toBe(first.token)
+    expect(refreshed.refreshToken).not.toBe(first.refreshToken)
+    expect((await call(company, '/api/Xtcd/GetList', undefined, String(refreshed.token))).status).toBe(200)
+
+    const replay = await call(company, '/api/Login/RefreshToken', { retoken: first.refreshToken })
+    expect(replay.status).toBe(200)
+    expect(await replay.json()).toEqual({ code: 500, msg: '刷新令牌无效' })
+    const again = await json(
+      call(company, '/api/Login/RefreshToken', { retoken: String(refreshed.refreshToken) }),
+    )
+    expect(again.code).toBe(200)
+  })
+
+  it('a reset on the default server ends the sessions and password changes of both servers', async () => {
+    const { company, enterprise } = pair()
+    const own = await login(enterprise, 'wangfang@lcjt', 'Pv@123456')
+    const user = await json(call(enterprise, '/api/Zhgl/GetUserInfo', undefined, own.token))
+    const zhid = String((user.data as Record<string, unknown>).zhidstr)
+    const changed = await json(
+      call(enterprise, '/api/Zhgl/EditMm', { mm: encode('New#Pass123'), zhid }, own.token),
+    )
+    expect(changed.code).toBe(200)
+    expect((await login(enterprise, 'wangfang@lcjt', 'Pv@123456')).answer.code).toBe(500)
+
+    await company.app.request('/__test/reset', { method: 'POST' })
+
+    expect((await call(enterprise, '/api/Zhgl/GetUserInfo', undefined, own.token)).status).toBe(401)
+    expect((await login(enterprise, 'wangfang@lcjt', 'Pv@123456')).answer.code).toBe(200)
+  })
+})
+
+describe('notices', () => {
+  it('a notice marked read leaves the list and the count', async () => {
+    const { company } = pair()
+    const { token } = await login(company, 'zhangwei', 'Lc@123456')
+    const count = async () =>
+      (
+        (await json(call(company, '/api/Lccl/GetProcessCount', undefined, token))).data as Record<
+          string,
+          number
+        >
+      ).otherCount
+    const list = (pageindex: string) =>
+      json(
+        call(
+          company,
+          '/api/Lccl/GetProcessList',
+          { yhid: '', lx: '4', pageindex, pagesize: '10', keyWord: '' },
+          token,
+        ),
+      )
+
+    const before = await list('1')
+    const firstId = (before.data as { id: string }[])[0]?.id ?? ''
+    expect(before.total).toBe(await count())
+
+    expect((await json(call(company, '/api/Lccl/UpdateNotify', { lcjlid: firstId }, token))).code).toBe(200)
+
+    const after = await list('1')
+    expect(after.total).toBe(Number(before.total) - 1)
+    expect(await count()).toBe(after.total)
+    expect((after.data as { id: string }[]).map((row) => row.id)).not.toContain(firstId)
+    const lastPage = await list(String(Math.ceil(Number(after.total) / 10)))
+    expect((lastPage.data as unknown[]).length).toBe(Number(after.total) % 10 || 10)
+  })
+})

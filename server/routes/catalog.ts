@@ -1,0 +1,32 @@
+// Menu tree, projects, certificates and subsidiaries.
+import type { Hono } from 'hono'
+import { ok, type AppEnv, type ServerContext } from '../env.ts'
+import { paged, readParams, text } from '../params.ts'
+
+export function catalogRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
+  api.get('/Xtcd/GetList', (c) => c.json({ ...ok(), data: state.data.menu }))
+
+  api.post('/Xmzx/GetList', async (c) => {
+    const keyWord = text(await readParams(c), 'keyWord').trim()
+    const data = state.data.projects.filter((project) => project.xmmc.includes(keyWord))
+    return c.json({ ...ok(), data, total: data.length })
+  })
+
+  api.get('/Xmzx/GetProjectStatistics', (c) => {
+    const count = (xmzt: string) => state.data.projects.filter((project) => project.xmzt === xmzt).length
+    return c.json({
+      ...ok(),
+      data: { sgz_count: count('施工中'), jsz_count: count('已完工结算中'), yjq_count: count('已结清') },
+    })
+  })
+
+  // This list answers rowData and totals instead of data and total.
+  api.post('/CertificateInfo/GetCertificatePageList', async (c) => {
+    const { data, total } = paged(state.data.certificates, await readParams(c))
+    return c.json({ ...ok(), rowData: data, totals: total })
+  })
+
+  api.get('/CompanyInfo/GetChildCompanyList', async (c) => {
+    return c.json({ ...ok(), ...paged(state.data.subsidiaries, await readParams(c)) })
+  })
+}
