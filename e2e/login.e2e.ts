@@ -117,10 +117,11 @@ test('a private server address that is not a web address stops the sign-in befor
 
 test('both legal pages open from the consent line and go back', async ({ page }) => {
   await page.goto('/')
-  for (const [link, title, file] of [
+  const pages: Array<[link: string, title: string, file: string]> = [
     ['用户使用协议', '岚川筑云服务协议', 'service.html'],
     ['隐私政策', '岚川筑云隐私政策', 'privacy.html'],
-  ]) {
+  ]
+  for (const [link, title, file] of pages) {
     await loginPage(page).shown.getByText(link, { exact: true }).click()
     const legal = page.locator('.shell-page:visible')
     await expect(legal.getByText(title)).toBeVisible()
