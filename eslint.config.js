@@ -8,9 +8,16 @@ import globals from 'globals'
 const browserSeam = {
   'no-restricted-globals': [
     'error',
-    ...['window', 'localStorage', 'sessionStorage', 'history', 'fetch', 'navigator', 'location', 'indexedDB'].map(
-      (name) => ({ name, message: 'Go through src/platform/.' }),
-    ),
+    ...[
+      'window',
+      'localStorage',
+      'sessionStorage',
+      'history',
+      'fetch',
+      'navigator',
+      'location',
+      'indexedDB',
+    ].map((name) => ({ name, message: 'Go through src/platform/.' })),
   ],
 }
 

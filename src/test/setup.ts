@@ -1,4 +1,5 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { fetchTransport, useHttpTransport } from '@/platform/http'
 import { resetEvents } from '@/platform/events'
@@ -22,3 +23,9 @@ beforeEach(() => {
 afterEach(() => {
   useHttpTransport(fetchTransport)
 })
+
+enableAutoUnmount(afterEach)
+
+// The control kit measures some controls 100 ms after they mount; let those timers run out
+// before the test environment goes away.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))

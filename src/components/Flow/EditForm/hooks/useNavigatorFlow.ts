@@ -1,0 +1,90 @@
+import { onMounted, onUnmounted } from 'vue'
+import { emit, on } from '@/platform/events'
+import { createLogger } from '@/platform/logger'
+import { navigateTo } from '@/platform/pages'
+import { removeStorageSync } from '@/platform/storage'
+import { apiPost } from '@/request'
+import { pendingMenuFetch, useCdListStore } from '@/stores/CdList'
+import { buildPageUrl } from '@/utils/pageUrl'
+import { buildFlowTabInfo, findMenuEntry } from './buildFlowTabInfo'
+import { NAVIGATE_TO_SUCCESS, NAVIGATE_TO_SUCCESS_CB, TAB_INFO } from './flowTabInfo'
+import type { FlowTabInfo, HandOverPayload, NavigatePayload } from './flowTabInfo'
+
+export * from './flowTabInfo'
+export { buildFlowTabInfo, findMenuEntry } from './buildFlowTabInfo'
+
+const logger = createLogger('components/Flow/EditForm/hooks/useNavigatorFlow.ts')
+
+export const FLOW_PAGE = '/components/Flow/Flow'
+/** Period of the hand-over event. */
+export const HAND_OVER_PERIOD_MS = 30
+/**
+ * How long the hand-over is repeated without an answer. The sender starts only once the page's code
+ * has loaded, so what is left is mounting it; a page silent this long is not coming.
+ */
+export const HAND_OVER_LIMIT_MS = 10_000
+
+export interface UseNavigatorFlowReturn {
+  /** Opens the workflow page for a record and hands it the tab info. */
+  navigate: (payload: NavigatePayload) => Promise<void>
+}
+
+export function useNavigatorFlow(): UseNavigatorFlowReturn {
+  let timer: ReturnType<typeof setInterval> | undefined
+  let stopListening: (() => void) | undefined
+
+  function stopTimer(): void {
+    if (timer === undefined) return
+    clearInterval(timer)
+    timer = undefined
+  }
+
+  function startHandOver(info: FlowTabInfo): void {
+    stopTimer()
+    let ticks = 0
+    const maxTicks = Math.ceil(HAND_OVER_LIMIT_MS / HAND_OVER_PERIOD_MS)
+    const handle = setInterval(() => {
+      if (++ticks > maxTicks) {
+        stopThis()
+        logger.warn('工作流页面未应答，停止发送单据信息')
+        return
+      }
+      const payload: HandOverPayload = { ...info, cb: stopThis }
+      emit(NAVIGATE_TO_SUCCESS, payload)
+    }, HAND_OVER_PERIOD_MS)
+    // Stops exactly this hand-over, even after a newer one has started.
+    function stopThis(): void {
+      clearInterval(handle)
+      if (timer === handle) timer = undefined
+    }
+    timer = handle
+  }
+
+  onMounted(() => {
+    stopListening = on(NAVIGATE_TO_SUCCESS_CB, stopTimer)
+  })
+
+  onUnmounted(() => {
+    stopTimer()
+    stopListening?.()
+    stopListening = undefined
+  })
+
+  async function navigate(payload: NavigatePayload): Promise<void> {
+    if (pendingMenuFetch.value) await pendingMenuFetch.value
+    const entry = findMenuEntry(useCdListStore().AllCdList, payload.cdid)
+    logger.log('打开单据：', payload)
+    removeStorageSync(TAB_INFO)
+    await navigateTo(buildPageUrl(FLOW_PAGE, { id: payload.id ?? '' }))
+    const info = buildFlowTabInfo(entry, payload)
+    if (payload.isNotify) {
+      // Not awaited: the record opens whether or not the notice could be marked read.
+      apiPost('Lccl/UpdateNotify', { lcjlid: payload.id ?? '' }).catch((error: unknown) =>
+        logger.warn('知会标记已读失败：', error),
+      )
+    }
+    startHandOver(info)
+  }
+
+  return { navigate }
+}

@@ -1,0 +1,46 @@
+import { computed, toRaw } from 'vue'
+import type { ComputedRef, Ref } from 'vue'
+import { storeToRefs } from 'pinia'
+import { useFormContentStore } from '@/stores/formContent'
+import { getModelValue, setModelValue } from './utils'
+import type { FormApi, FormModel, ModelPath } from './types'
+
+/** Builds fresh form operations over the store's model, keeps them as `formRef` and gives that reference. */
+export function useForm(): Ref<Partial<FormApi>> {
+  const store = useFormContentStore()
+  // A new model object after every write, so observers of the whole model see the change.
+  const replaceByCopy = (): void => {
+    store.model = { ...toRaw(store.model) }
+  }
+  const api: FormApi = {
+    getFieldValue: (path) => getModelValue(store.model, path),
+    getFieldsValue: () => store.model,
+    setFieldValue: (path, value) => {
+      setModelValue(store.model, path, value)
+      replaceByCopy()
+    },
+    getModel: () => store.model,
+    setFieldsValue: (values) => {
+      for (const [key, value] of Object.entries(values)) setModelValue(store.model, key, value)
+      replaceByCopy()
+    },
+  }
+  store.formRef = api
+  return storeToRefs(store).formRef
+}
+
+/** The reference to the store's model. */
+export function useFormModel(): Ref<FormModel> {
+  return storeToRefs(useFormContentStore()).model
+}
+
+/** The value at the path, recomputed whenever the model changes. */
+export function useWatchField(path: ModelPath, model: Ref<FormModel>): ComputedRef<unknown> {
+  return computed(() => getModelValue(model.value, path))
+}
+
+/** The pair [`formRef`, `refForm`]. */
+export function useFormRef(): [Ref<Partial<FormApi>>, ComputedRef<Partial<FormApi>>] {
+  const { formRef, refForm } = storeToRefs(useFormContentStore())
+  return [formRef, refForm]
+}

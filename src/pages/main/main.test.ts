@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { navigateBack, navigateTo } from '@/platform/pages'
+import { MenuGroupId } from '@/stores/CdList'
+import { ok } from '@/test/fakePlatform'
+import Home from '@/pages/home/home.vue'
+import Workbench from '@/pages/workbench/workbench.vue'
+import Dashboard from '@/pages/Dashboard/Dashboard.vue'
+import main from './main.vue'
+import { hostPage } from './testHost'
+import type { HostedPage } from './testHost'
+
+const MENUS = 'Xtcd/GetList'
+const PROJECTS = 'Xmzx/GetList'
+const COUNTS = 'Lccl/GetProcessCount'
+
+function hostFrame(): Promise<HostedPage> {
+  return hostPage('pages/main/main', main, {
+    [MENUS]: () => ok([{ id: MenuGroupId.财务管理, cdmc: '财务管理', isauth: true, __children: [] }]),
+    [PROJECTS]: () => ok([]),
+    [COUNTS]: () => ok({ todoCount: 3 }),
+  })
+}
+
+async function tapTab(frame: HostedPage, text: string): Promise<void> {
+  const item = frame.wrapper.findAll('.van-tabbar-item').find((tab) => tab.text() === text)
+  if (!item) throw new Error(`没有标签：${text}`)
+  await item.trigger('click')
+  await flushPromises()
+}
+
+const chosenTab = (frame: HostedPage) => frame.wrapper.find('.van-tabbar-item--active').text()
+
+const tabScreens: Array<[string, Component]> = [
+  ['Dashboard', Dashboard],
+  ['home', Home],
+  ['workbench', Workbench],
+]
+
+/** The tab screens that exist now. */
+function screens(frame: HostedPage): string[] {
+  return tabScreens.flatMap(([name, screen]) => (frame.wrapper.findComponent(screen).exists() ? [name] : []))
+}
+
+describe('main frame', () => {
+  it('opens on the home with its four tabs in order', async () => {
+    const frame = await hostFrame()
+    expect(frame.wrapper.findAll('.van-tabbar-item').map((tab) => tab.text())).toEqual([
+      '数据看板',
+      '首页',
+      '工作台',
+      '我的',
+    ])
+    expect(chosenTab(frame)).toBe('首页')
+    expect(screens(frame)).toEqual(['home'])
+    expect(frame.wrapper.find('.home').text()).toContain('财务管理')
+  })
+
+  it('shows the chosen icon only on the chosen tab', async () => {
+    const frame = await hostFrame()
+    const icons = frame.wrapper.findAll('.bottom-tab-bar__icon').map((icon) => icon.attributes('src'))
+    expect(icons).toEqual([
+      '/static/bottomTabBar/Dashboard_inactive.svg',
+      '/static/bottomTabBar/home_active.svg',
+      '/static/bottomTabBar/workbench_inactive.svg',
+      '/static/bottomTabBar/myself_inactive.svg',
+    ])
+  })
+
+  it('tapping the chosen tab again keeps its screen and loads nothing', async () => {
+    const frame = await hostFrame()
+    const home = frame.wrapper.findComponent(Home).element
+    const requests = frame.http.requests.length
+    await tapTab(frame, '首页')
+    expect(frame.wrapper.findComponent(Home).element).toBe(home)
+    expect(frame.http.requests.length).toBe(requests)
+  })
+
+  it('creates only the chosen screen and removes the one shown before', async () => {
+    const frame = await hostFrame()
+    expect([frame.count(MENUS), frame.count(PROJECTS), frame.count(COUNTS)]).toEqual([1, 2, 0])
+
+    await tapTab(frame, '工作台')
+    expect(chosenTab(frame)).toBe('工作台')
+    expect(screens(frame)).toEqual(['workbench'])
+    expect(frame.count(COUNTS)).toBe(1)
+
+    await tapTab(frame, '首页')
+    expect(screens(frame)).toEqual(['home'])
+    // The home is created afresh: the menu tree and the project list are loaded again.
+    expect([frame.count(MENUS), frame.count(PROJECTS)]).toEqual([2, 4])
+
+    await tapTab(frame, '数据看板')
+    expect(screens(frame)).toEqual(['Dashboard'])
+    expect(frame.wrapper.text()).toContain('敬请期待，正在开发中...')
+  })
+
+  it('shows the personal centre as coming soon, without a back arrow', async () => {
+    const frame = await hostFrame()
+    const requests = frame.http.requests.length
+    await tapTab(frame, '我的')
+    expect(screens(frame)).toEqual([])
+    expect(frame.wrapper.text()).toContain('敬请期待，正在开发中...')
+    expect(frame.wrapper.find('.van-nav-bar').exists()).toBe(false)
+    expect(frame.http.requests.length).toBe(requests)
+  })
+
+  it.each([
+    ['工作台', COUNTS, PROJECTS],
+    ['首页', PROJECTS, COUNTS],
+  ])('back on the frame with %s chosen reloads %s only', async (tab, reloaded, untouched) => {
+    const frame = await hostFrame()
+    await tapTab(frame, tab)
+    const before = { reloaded: frame.count(reloaded), untouched: frame.count(untouched) }
+    await navigateTo('/pages/apply/apply')
+    await flushPromises()
+    navigateBack()
+    await flushPromises()
+    expect(frame.count(reloaded)).toBe(before.reloaded + 1)
+    expect(frame.count(untouched)).toBe(before.untouched)
+    // The menu tree is loaded when the home is created, not when it is shown.
+    expect(frame.count(MENUS)).toBe(1)
+  })
+})

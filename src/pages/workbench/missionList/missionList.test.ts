@@ -1,0 +1,262 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { List } from 'vant/es/list'
+import { PullRefresh } from 'vant/es/pull-refresh'
+import Card from '@/components/Flow/components/Card'
+import { NAVIGATE_TO_SUCCESS } from '@/components/Flow/EditForm/hooks/useNavigatorFlow'
+import type { HandOverPayload } from '@/components/Flow/EditForm/hooks/useNavigatorFlow'
+import { on } from '@/platform/events'
+import type { HttpRequest } from '@/platform/http'
+import {
+  PageHost,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  registerRoutes,
+  reLaunch,
+} from '@/platform/pages'
+import { MenuId } from '@/stores/CdList/menuIds'
+import { useCustomGetColumnStore } from '@/stores/customGetColumn'
+import { installFakeHttp, ok } from '@/test/fakePlatform'
+import type { FakeHttp } from '@/test/fakePlatform'
+import { buildPageUrl } from '@/utils/pageUrl'
+import type { PageQueryValue } from '@/utils/pageUrl'
+import RecordCard from './components/RecordCard.vue'
+
+const LIST = '/pages/workbench/missionList/missionList'
+const blank = async () => defineComponent({ render: () => null })
+
+let http: FakeHttp
+let host: VueWrapper
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  registerRoutes([
+    { path: LIST, meta: { route: LIST.slice(1) }, component: () => import('./missionList.vue') },
+    { path: '/pages/other/other', meta: { route: 'pages/other/other' }, component: blank },
+    { path: '/components/Flow/Flow', meta: { route: 'components/Flow/Flow' }, component: blank },
+  ])
+  http = installFakeHttp()
+  host = mount(PageHost, { attachTo: document.body })
+  return () => host.unmount()
+})
+
+async function settle(): Promise<void> {
+  await flushPromises()
+  await nextTick()
+}
+
+async function open(query: Record<string, PageQueryValue>): Promise<void> {
+  await reLaunch(buildPageUrl(LIST, query))
+  await settle()
+}
+
+function sent(request: HttpRequest | undefined, key: string): string | null {
+  return new URLSearchParams(String(request?.data)).get(key)
+}
+
+function page() {
+  return host.find(`[data-route="${LIST.slice(1)}"]`)
+}
+
+function loadMoreRow(): string {
+  return page().find('.mission-list__loadmore').text()
+}
+
+async function reachEnd(): Promise<void> {
+  host.findComponent(List).vm.$emit('load')
+  await settle()
+}
+
+describe('missionList: task mode', () => {
+  it.each([
+    ['1', false],
+    ['2', false],
+    ['3', false],
+    ['4', true],
+  ])('lists tasks of kind %s as cards, notices marked (%s)', async (lx, isNotify) => {
+    http.handle(() =>
+      ok(
+        [
+          { id: 't1', cdid: 'm1', rwbt: '付款申请' },
+          { id: 't2', rwbt: '收款登记' },
+        ],
+        { total: 2 },
+      ),
+    )
+    await open({ title: '待办任务', lx })
+
+    expect(http.requests.every((request) => request.url.endsWith('/Lccl/GetProcessList'))).toBe(true)
+    expect(sent(http.requests[0], 'lx')).toBe(lx)
+    const cards = host.findAllComponents(Card)
+    expect(cards.map((card) => card.props('data')?.cdid)).toEqual(['m1', MenuId.wddb])
+    expect(cards.map((card) => card.props('isNotify'))).toEqual([isNotify, isNotify])
+    expect(cards.every((card) => card.props('formFromWorkbench') === true && card.props('lx') === lx)).toBe(
+      true,
+    )
+    expect(page().find('.mission-list__nav').text()).toContain('待办任务')
+  })
+
+  it('reloads page 1 when it comes back to the front', async () => {
+    let answer = [{ id: 't1', rwbt: '付款申请' }]
+    http.handle(() => ok(answer, { total: 1 }))
+    await open({ title: '待办任务', lx: '1' })
+    const before = http.requests.length
+
+    await navigateTo('/pages/other/other')
+    answer = []
+    navigateBack()
+    await settle()
+    expect(http.requests.length).toBe(before + 1)
+    expect(sent(http.requests.at(-1), 'pageindex')).toBe('1')
+    expect(host.findAllComponents(Card)).toHaveLength(0)
+    expect(page().text()).toContain('暂无数据')
+  })
+
+  it('searches with the text of the NavBar search box', async () => {
+    http.handle((request) =>
+      ok(sent(request, 'keyWord') ? [{ id: 'hit' }] : [{ id: 'a' }, { id: 'b' }], { total: 2 }),
+    )
+    await open({ title: '已办任务', lx: '2' })
+    expect(host.findAllComponents(Card)).toHaveLength(2)
+
+    await page().find('input').setValue('滨江')
+    await page().find('input').trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(sent(http.requests.at(-1), 'keyWord')).toBe('滨江')
+    expect(host.findAllComponents(Card).map((card) => card.props('data')?.id)).toEqual(['hit'])
+  })
+})
+
+describe('missionList: record-list mode', () => {
+  const query = { title: '收入合同', cdid: 'c1', url: 'Srht/GetList', xmid: 'p1' }
+
+  // The test window has no layout: every list reaches the bottom of the screen at once.
+  it('pages the list address ten rows at a time while the list does not fill the screen', async () => {
+    http.handle((request) => {
+      const index = Number(sent(request, 'pageindex'))
+      const rows = Array.from({ length: index === 1 ? 10 : 1 }, (_, i) => ({
+        id: `r${index}-${i}`,
+        djbh: `HT-${i}`,
+      }))
+      return ok(rows, { total: 11 })
+    })
+    await open(query)
+    expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1', '2'])
+    expect(http.requests.every((request) => /\/api\/Srht\/GetList$/.test(request.url))).toBe(true)
+    expect(sent(http.requests[0], 'xmid')).toBe('p1')
+    expect(sent(http.requests[0], 'pagesize')).toBe('10')
+    expect(host.findAllComponents(RecordCard)).toHaveLength(11)
+    expect(loadMoreRow()).toBe('已经到最底部了')
+
+    await reachEnd()
+    expect(http.requests).toHaveLength(2)
+  })
+
+  it('shows the load-more texts while the next page is on its way', async () => {
+    let release: (() => void) | undefined
+    http.handle(async (request) => {
+      const index = Number(sent(request, 'pageindex'))
+      if (index > 1) await new Promise<void>((resolve) => (release = resolve))
+      return ok([{ id: `r${index}` }], { total: 30 })
+    })
+    await open(query)
+    expect(loadMoreRow()).toBe('努力加载中...')
+    await reachEnd()
+    expect(http.requests).toHaveLength(2)
+    release?.()
+    await settle()
+    // Page 2 arrived and the list, still short, went on to page 3.
+    expect(host.findAllComponents(RecordCard).map((card) => card.props('data').id)).toEqual(['r1', 'r2'])
+    expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1', '2', '3'])
+    expect(loadMoreRow()).toBe('努力加载中...')
+  })
+
+  it('does not reload when it comes back to the front', async () => {
+    http.handle(() => ok([{ id: 'r1' }], { total: 1 }))
+    await open(query)
+    await navigateTo('/pages/other/other')
+    navigateBack()
+    await settle()
+    expect(http.requests).toHaveLength(1)
+  })
+
+  it('an empty list shows the empty picture and text, and its end needs no request', async () => {
+    http.handle(() => ok([], { total: 0 }))
+    await open(query)
+    expect(page().find('.mission-list__state img').attributes('src')).toBe('/static/default.svg')
+    expect(page().find('.mission-list__state').text()).toBe('暂无数据')
+    await reachEnd()
+    expect(http.requests).toHaveLength(1)
+    expect(loadMoreRow()).toBe('已经到最底部了')
+  })
+
+  it('a pull-down loads page 1 again', async () => {
+    let answer = [{ id: 'r1', djbh: 'HT-1' }]
+    http.handle(() => ok(answer, { total: 1 }))
+    await open(query)
+    answer = [{ id: 'r2', djbh: 'HT-2' }]
+    host.findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    expect(host.findAllComponents(RecordCard).map((card) => card.props('data').id)).toEqual(['r2'])
+    expect(host.findComponent(PullRefresh).props('modelValue')).toBe(false)
+  })
+
+  it('a failed first load says so instead of showing an empty list', async () => {
+    http.handle(() => ({ statusCode: 200, data: { code: 500, msg: '服务器错误' } }))
+    await open(query)
+    expect(page().find('.mission-list__state').text()).toBe('加载失败')
+  })
+
+  it.each(['https://evil.example/Srht/GetList', '//evil.example/GetList', 'Srht/../GetList'])(
+    'sends nothing for the list address %s and shows why',
+    async (url) => {
+      await open({ ...query, url })
+      expect(http.requests).toHaveLength(0)
+      expect(page().find('.mission-list__state').text()).toBe('列表地址无效')
+      expect(document.body.querySelector('.qv-toast')?.textContent).toContain('列表地址无效')
+    },
+  )
+
+  it("pages a special menu through the store's fetcher and empties the store when closed", async () => {
+    const store = useCustomGetColumnStore()
+    const fetcher = vi.fn(async () => ({ data: [{ id: 'z1', zsmc: '一级建造师' }], total: 1 }))
+    store.customGetDataFn = fetcher
+    store.customGetColumn = async () => ({ data: [] })
+    await reLaunch('/pages/other/other')
+    await navigateTo(buildPageUrl(LIST, { title: '人员证件', cdid: 'c9', url: 'Ryzj/GetList' }))
+    await settle()
+    expect(fetcher).toHaveBeenCalledWith(1, 10)
+    expect(http.requests).toHaveLength(0)
+    expect(page().find('.record-card__title').text()).toBe('一级建造师')
+
+    navigateBack()
+    await settle()
+    expect(getCurrentPages()).toHaveLength(1)
+    expect(store.customGetDataFn).toBeUndefined()
+    expect(store.customGetColumn).toBeUndefined()
+  })
+
+  it('a tapped record opens editable under the list menu', async () => {
+    const received: HandOverPayload[] = []
+    on(NAVIGATE_TO_SUCCESS, (payload) => void received.push(payload as HandOverPayload))
+    http.handle(() => ok([{ id: 'r1', djbh: 'HT-1', zt: 0 }], { total: 1 }))
+    await open(query)
+    await page().find('.record-card').trigger('click')
+    await vi.waitFor(() => expect(received.length).toBeGreaterThan(0))
+    expect(getCurrentPages().at(-1)?.url).toBe('/components/Flow/Flow?id=r1')
+    expect(received[0]).toMatchObject({
+      id: 'r1',
+      djbh: 'HT-1',
+      cdid: 'c1',
+      formReadOnly: false,
+      formFromWorkbench: false,
+      frontIsProjectCenter: true,
+      formIsEdit: true,
+    })
+    received[0]?.cb()
+  })
+})
