@@ -1,8 +1,16 @@
 import { test, expect, currentRoute, storeSignedIn } from './fixtures'
 
-test('a cold start without a token reaches the login screen', async ({ page }) => {
+test('a cold start without a token reaches the login screen and asks the server nothing', async ({
+  page,
+}) => {
+  const apiRequests: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) apiRequests.push(request.url())
+  })
   await page.goto('/')
   await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+  await page.waitForLoadState('networkidle')
+  expect(apiRequests).toEqual([])
   expect(
     await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('refreshToken')]),
   ).toEqual(['""', '""'])

@@ -1,8 +1,9 @@
-import { ref, shallowRef, toValue, watchEffect } from 'vue'
+import { ref, shallowRef, toValue } from 'vue'
 import type { MaybeRefOrGetter, Ref, ShallowRef } from 'vue'
 import { createLogger } from '@/platform/logger'
 import { apiGet, apiPost } from '@/request'
 import type { ListRow } from '@/pages/workbench/missionList/types'
+import { useQuery } from './useQuery'
 
 const logger = createLogger('hooks/usePagedList.ts')
 
@@ -25,7 +26,7 @@ export interface UsePagedListReturn {
   /** Rows of the last answer. */
   tableData: Readonly<ShallowRef<ListRow[]>>
   /** The query routine's own result; the fetch gives nothing back. */
-  data: Readonly<Ref<undefined>>
+  data: Readonly<ShallowRef<undefined>>
   /** `total` of the last answer. */
   total: Readonly<Ref<number>>
   isLoading: Readonly<Ref<boolean>>
@@ -38,7 +39,6 @@ export function usePagedList(options: UsePagedListOptions): UsePagedListReturn {
   const tableData = shallowRef<ListRow[]>([])
   const total = ref(0)
   const isLoading = ref(false)
-  const data = ref<undefined>()
   const keyWord = ref('')
   const pageindex = ref(1)
   const pagesize = ref(PAGED_LIST_PAGE_SIZE)
@@ -61,22 +61,26 @@ export function usePagedList(options: UsePagedListOptions): UsePagedListReturn {
     }
   }
 
-  watchEffect(() => {
-    const params = toValue(options.getDataParams)
-    const body = {
-      keyWord: keyWord.value,
-      pageindex: pageindex.value,
-      pagesize: pagesize.value,
-      cdid: options.cdid,
-      ...params,
-    }
-    const ticket = ++latest
-    // A project list without its project is not asked for.
-    if (params && 'xmid' in params && !params.xmid) {
-      isLoading.value = false
-      return
-    }
-    void fetchRows(body, ticket)
+  // The keyword, page and params read here start another request when they change.
+  const { data } = useQuery<undefined>({
+    queryFn: () => {
+      const params = toValue(options.getDataParams)
+      const body = {
+        keyWord: keyWord.value,
+        pageindex: pageindex.value,
+        pagesize: pagesize.value,
+        cdid: options.cdid,
+        ...params,
+      }
+      const ticket = ++latest
+      // A project list without its project is not asked for.
+      if (params && 'xmid' in params && !params.xmid) {
+        isLoading.value = false
+        return undefined
+      }
+      void fetchRows(body, ticket)
+      return undefined
+    },
   })
 
   function resetPagination(): void {

@@ -1,5 +1,6 @@
 import { apiGet, apiPost } from '@/request'
 import { SpecialMenuId } from '@/stores/CdList/menuIds'
+import type { PagedFetcher } from '@/pages/workbench/missionList/types'
 
 export interface CustomListColumn {
   xsmc: string
@@ -10,12 +11,7 @@ export interface CustomListColumn {
 
 export type ListColumnSource = (...args: unknown[]) => Promise<{ data: CustomListColumn[] }>
 
-export interface PagedRows<T = Record<string, unknown>> {
-  data: T[]
-  total: number
-}
-
-export type PageFetcher = (pageindex: number, pagesize: number) => Promise<PagedRows>
+export type PageFetcher = PagedFetcher
 
 function columns(pairs: Array<[caption: string, key: string]>): ListColumnSource {
   const list = pairs.map(([xsmc, key]) => ({ xsmc, zdmc: key, data: key, zhzdmc: key }))

@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import type { ListColumnSource, PageFetcher } from './customLists'
 
 export { customListColumns, customListFetchers } from './customLists'
-export type { CustomListColumn, ListColumnSource, PageFetcher, PagedRows } from './customLists'
+export type { CustomListColumn, ListColumnSource, PageFetcher } from './customLists'
 
 /** Columns and a page fetcher for a menu that has a list of its own; nothing means the server's. */
 export const useCustomGetColumnStore = defineStore('customGetColumn', () => {

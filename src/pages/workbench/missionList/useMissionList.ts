@@ -39,7 +39,8 @@ export function useMissionList(query: MissionListQuery): UseMissionListReturn {
   const paging = useListPaging<ListRow>({ fetcher: getMissionList })
 
   const isTaskList = !query.cdid
-  const isRecordList = !query.lx && Boolean(query.url)
+  // A menu with a list of its own (certificates, subsidiaries) opens without a list address.
+  const isRecordList = !query.lx && (Boolean(query.url) || Boolean(columnStore.customGetDataFn && query.cdid))
   const cdid = query.cdid || MenuId.wddb
 
   const taskRows = computed(() =>
