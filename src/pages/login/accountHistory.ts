@@ -10,6 +10,8 @@ export const MAX_SAVED_ACCOUNTS = 10
 /** A remembered account, exactly as typed; its password lives in the protected credential storage. */
 export interface SavedAccount {
   account: string
+  /** Only in memory, for an old entry whose password could not be moved; never written back. */
+  password?: string
 }
 
 interface StoredEntry {
@@ -47,11 +49,17 @@ export async function readAccountHistory(): Promise<SavedAccount[]> {
   try {
     for (const entry of carrying) await saveCredential(entry.account as string, entry.password as string)
     writeAccountHistory(list)
+    return list
   } catch (error) {
     // Keep the old entries: their passwords are still needed to sign in.
     logger.error('记住的密码迁移失败', error instanceof Error ? error.message : '')
+    return stored
+      .filter((entry) => typeof entry.account === 'string')
+      .map((entry) => ({
+        account: entry.account as string,
+        ...(typeof entry.password === 'string' ? { password: entry.password } : {}),
+      }))
   }
-  return list
 }
 
 /** The list with the account moved (or added) to the front, at most ten, exact-case matching. */

@@ -9,7 +9,7 @@ import { DEFAULT_API_BASE_URL, serverConfig } from '@/request/serverConfig'
 import { useTokenStore } from '@/stores/token'
 import { installFakeHttp, installFakeUi, toastTexts } from '@/test/fakePlatform'
 import type { FakeHttp, FakeUi } from '@/test/fakePlatform'
-import { readAccountHistory, rememberAccount } from './accountHistory'
+import { readAccountHistory, rememberAccount, writeAccountHistory } from './accountHistory'
 import type { SavedAccount } from './accountHistory'
 import { enterpriseSuffix } from './enterprise'
 import { useLogin } from './useLogin'
@@ -177,6 +177,8 @@ describe('the remembered accounts', () => {
     list = rememberAccount(list, 'user5')
     expect(list.map((entry) => entry.account).slice(0, 2)).toEqual(['user5', 'user11'])
     expect(list).toHaveLength(10)
+    writeAccountHistory([{ account: 'old', password: 'never written' }, ...list])
+    expect(JSON.stringify(getStorageSync(HISTORY_ACCOUNTS_KEY))).not.toContain('never written')
     expect(rememberAccount([{ account: 'ZhangWei' }], 'zhangwei')).toEqual([
       { account: 'zhangwei' },
       { account: 'ZhangWei' },
@@ -204,7 +206,8 @@ describe('the remembered accounts', () => {
       remove: async () => undefined,
     })
     setStorageSync(HISTORY_ACCOUNTS_KEY, [{ account: 'zhangwei', password: 'Lc@123456' }])
-    await expect(readAccountHistory()).resolves.toEqual([{ account: 'zhangwei' }])
+    // The old entry still signs in with its own password.
+    await expect(readAccountHistory()).resolves.toEqual([{ account: 'zhangwei', password: 'Lc@123456' }])
     expect(getStorageSync(HISTORY_ACCOUNTS_KEY)).toEqual([{ account: 'zhangwei', password: 'Lc@123456' }])
   })
 })
