@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { HttpRequest } from '@/platform/http'
+import { setBaseUrl } from '@/request'
 import { installFakeHttp, ok } from '@/test/fakePlatform'
 import { usePagedList } from './usePagedList'
 import type { UsePagedListOptions } from './usePagedList'
@@ -82,6 +83,17 @@ describe('usePagedList', () => {
     await flushPromises()
     expect(list.tableData.value).toEqual([{ id: 'row-p2' }])
     expect(list.isLoading.value).toBe(false)
+  })
+
+  it('does not ask again when another server is put in force', async () => {
+    const http = installFakeHttp()
+    http.handle(() => ok([{ id: 'x1' }], { total: 1 }))
+    create({ getDataUrl: 'Xmxx/GetList', getDataParams: { xmid: 'p1' } })
+    await flushPromises()
+    setBaseUrl('https://private.example.com/')
+    await nextTick()
+    await flushPromises()
+    expect(http.requests).toHaveLength(1)
   })
 
   it('keeps the rows and total of the last answer when a request fails', async () => {

@@ -46,7 +46,6 @@ export function usePagedList(options: UsePagedListOptions): UsePagedListReturn {
   let latest = 0
 
   async function fetchRows(body: Record<string, unknown>, ticket: number): Promise<void> {
-    isLoading.value = true
     try {
       const send = options.getDataMethod === 'get' ? apiGet : apiPost
       const answer = await send(options.getDataUrl, body)
@@ -78,7 +77,9 @@ export function usePagedList(options: UsePagedListOptions): UsePagedListReturn {
         isLoading.value = false
         return undefined
       }
-      void fetchRows(body, ticket)
+      isLoading.value = true
+      // Sent after this run, so what the request core reads (the server address) is no reason to ask again.
+      void Promise.resolve().then(() => fetchRows(body, ticket))
       return undefined
     },
   })

@@ -51,6 +51,14 @@ describe('showToast with QvToast mounted', () => {
     expect(shownToast()).toBeNull()
   })
 
+  it.each([0, Number.NaN])('a duration of %o still closes after 2000 ms', async (duration) => {
+    showToast({ type: 'error', msg: '请求失败', duration })
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(shownToast()).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(shownToast()).toBeNull()
+  })
+
   it('a second toast restarts the full time', async () => {
     showToast({ type: 'error', msg: '请求失败' })
     await vi.advanceTimersByTimeAsync(1500)

@@ -61,11 +61,12 @@ export function showToast(options: ToastOptions): void {
     showPlatformToast({ title: msg, image: icon })
     return
   }
+  // A duration of 0 (or NaN) would keep the toast up for good: it falls back like a missing one.
   toast.show({
     ...rest,
     message: msg,
     icon,
-    duration: duration ?? DEFAULT_DURATION,
-    position: position ?? DEFAULT_POSITION,
+    duration: duration || DEFAULT_DURATION,
+    position: position || DEFAULT_POSITION,
   })
 }
