@@ -26,6 +26,6 @@ afterEach(() => {
 
 enableAutoUnmount(afterEach)
 
-// The control kit measures some controls 100 ms after they mount; let those timers run out
-// before the test environment goes away.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))
+// The control kit measures bars with a safe area 100, 200 and 300 ms after they mount; let those
+// timers run out before the test environment goes away.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
