@@ -1,32 +1,17 @@
 import { watch } from 'vue'
 import { storeToRefs } from 'pinia'
 import { createLogger } from '@/platform/logger'
-import { getStorageSync } from '@/platform/storage'
 import { BASE_KEY, USER_INFO_KEY, saveTokens } from '@/request/auth'
 import { setBaseUrl } from '@/request/serverConfig'
 import { useTokenStore } from '@/stores/token'
+import { readStoredObject } from '@/utils/storedObject'
 
 const logger = createLogger('startup/tokenWatcher.ts')
 
-/** A stored value that holds JSON text of an object (or the object itself). */
-export function readStoredObject(key: string): Record<string, unknown> {
-  const value = getStorageSync(key)
-  if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
-  if (typeof value !== 'string' || value === '') return {}
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {}
-  } catch {
-    return {}
-  }
-}
-
 /** Puts in force the server remembered for the stored account. */
 export function restoreAccountServer(): void {
-  const account = readStoredObject(USER_INFO_KEY).zh
-  const servers = readStoredObject(BASE_KEY)
+  const account = readStoredObject(USER_INFO_KEY)?.zh
+  const servers = readStoredObject(BASE_KEY) ?? {}
   const address = servers[typeof account === 'string' ? account : '']
   if (typeof address !== 'string' || !address) return
   try {

@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { apiPost } from '@/request'
 import { BASE_KEY, YHID_KEY, authEndpoints, encodePassword, saveTokens } from '@/request/auth'
 import { currentBaseUrl, isHttpAddress, setBaseUrl } from '@/request/serverConfig'
-import { readStoredObject } from '@/startup/tokenWatcher'
+import { readStoredObject } from '@/utils/storedObject'
 import { useTokenStore } from '@/stores/token'
 import { showToast } from '@/utils/toast'
 import { rememberAccount, writeAccountHistory } from './accountHistory'
@@ -83,7 +83,7 @@ export function useLogin({ accountList }: UseLoginOptions) {
     saveTokens(token, refreshToken)
     if (answer.yhid !== undefined && answer.yhid !== null && answer.yhid !== '')
       setStorageSync(YHID_KEY, answer.yhid)
-    const servers = readStoredObject(BASE_KEY)
+    const servers = readStoredObject(BASE_KEY) ?? {}
     servers[account] = serverOfAccount
     setStorageSync(BASE_KEY, JSON.stringify(servers))
 

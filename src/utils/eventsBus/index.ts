@@ -1,8 +1,8 @@
 // The event bus: announces that data changed, to this context, the app's other contexts and the hub.
 import { isPlainObject } from 'es-toolkit'
-import { getStorageSync } from '@/platform/storage'
 import { createLogger } from '@/platform/logger'
 import { USER_INFO_KEY } from '@/request/auth'
+import { readStoredObject } from '@/utils/storedObject'
 import { EVENT_OTHER_SUFFIX, isLocalOnlyEvent, lookupBusEventName } from './eventNames'
 import { emitSessionEvent } from './eventSession'
 import { hubSendToUsers, sendToProjectGroup, USER_CLIENT_METHOD } from './hub'
@@ -56,16 +56,7 @@ interface StoredUser {
 }
 
 function readStoredUser(): StoredUser {
-  const stored = getStorageSync<unknown>(USER_INFO_KEY)
-  if (isPlainObject(stored)) return stored
-  if (typeof stored !== 'string' || !stored) return {}
-  try {
-    const parsed: unknown = JSON.parse(stored)
-    return isPlainObject(parsed) ? parsed : {}
-  } catch (error) {
-    logger.warn('stored user info is not JSON', error)
-    return {}
-  }
+  return readStoredObject(USER_INFO_KEY, (error) => logger.warn('stored user info is not JSON', error)) ?? {}
 }
 
 function idsAsText(ids: unknown): string {
