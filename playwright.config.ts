@@ -17,7 +17,13 @@ function chromiumPath(): string | undefined {
 
 // CI tests the built app; locally the dev server serves the source as it is now.
 const BUILT = Boolean(process.env.CI)
-const APP = BUILT ? 'http://127.0.0.1:4173' : 'http://127.0.0.1:5173'
+// E2E_PORT_OFFSET moves every port, so two checkouts can run their browser tests side by side.
+const OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0)
+const SERVER_PORT = 8787 + OFFSET
+const PRIVATE_PORT = 8788 + OFFSET
+const APP_PORT = (BUILT ? 4173 : 5173) + OFFSET
+const APP = `http://127.0.0.1:${APP_PORT}`
+const API = `http://127.0.0.1:${SERVER_PORT}/`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,14 +55,21 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
-      url: 'http://127.0.0.1:8787/api/Zhgl/GetUserInfo',
+      url: `${API}api/Zhgl/GetUserInfo`,
       reuseExistingServer: !process.env.CI,
-      env: { ACCESS_TTL_MS: '7200000' },
+      env: {
+        ACCESS_TTL_MS: '7200000',
+        PORT: String(SERVER_PORT),
+        PRIVATE_PORT: String(PRIVATE_PORT),
+        PRIVATE_SERVER_URL: `http://127.0.0.1:${PRIVATE_PORT}/`,
+      },
     },
     {
-      command: BUILT ? 'npx vite preview --strictPort --port 4173' : 'npx vite --strictPort --port 5173',
+      command: `npx vite ${BUILT ? 'preview ' : ''}--strictPort --port ${APP_PORT}`,
       url: APP,
       reuseExistingServer: !BUILT,
+      // The built app has its server addresses baked in at build time; the dev server reads these.
+      env: { VITE_API_BASE_URL: `${API}api/`, VITE_FILE_SERVER_URL: `${API}file/` },
     },
   ],
 })

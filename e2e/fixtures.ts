@@ -1,7 +1,10 @@
 import { test as base, expect } from '@playwright/test'
 import type { Page } from '@playwright/test'
 
-export const SERVER = 'http://127.0.0.1:8787'
+const OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0)
+export const SERVER_PORT = String(8787 + OFFSET)
+export const PRIVATE_PORT = String(8788 + OFFSET)
+export const SERVER = `http://127.0.0.1:${SERVER_PORT}`
 export const DEMO = { account: 'zhangwei', password: 'Lc@123456' }
 
 /** Every test starts from the stand-in server's seeded state. */

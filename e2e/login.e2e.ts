@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, DEMO } from './fixtures'
+import { test, expect, currentRoute, DEMO, SERVER_PORT, PRIVATE_PORT } from './fixtures'
 
 const PRIVATE = { account: 'wangfang@lcjt', password: 'Pv@123456' }
 
@@ -77,12 +77,12 @@ test('a sign-in through the private server keeps that server for the account aft
   await page.goto('/')
   await signIn(page, PRIVATE.account, PRIVATE.password)
   await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
-  expect(hosts).toContain('8787 /api/Login/GetSyhUrl')
-  expect(hosts).toContain('8788 /api/Login/Login')
+  expect(hosts).toContain(`${SERVER_PORT} /api/Login/GetSyhUrl`)
+  expect(hosts).toContain(`${PRIVATE_PORT} /api/Login/Login`)
   hosts.length = 0
   await page.reload()
-  await expect.poll(() => hosts).toContain('8788 /api/Zhgl/GetUserInfo')
-  expect(hosts.filter((entry) => entry.startsWith('8787'))).toEqual([])
+  await expect.poll(() => hosts).toContain(`${PRIVATE_PORT} /api/Zhgl/GetUserInfo`)
+  expect(hosts.filter((entry) => entry.startsWith(SERVER_PORT))).toEqual([])
   const user = await page.evaluate(() =>
     JSON.parse(JSON.parse(localStorage.getItem('userInfo') ?? '""') || '{}'),
   )
@@ -100,7 +100,7 @@ test('a failed sign-in puts the default server back', async ({ page }) => {
   await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
   await signIn(page, DEMO.account, DEMO.password)
   await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
-  expect(logins).toEqual(['8788', '8787'])
+  expect(logins).toEqual([PRIVATE_PORT, SERVER_PORT])
 })
 
 test('a private server address that is not a web address stops the sign-in before the password is sent', async ({
