@@ -21,6 +21,38 @@ const browserSeam = {
   ],
 }
 
+// Layers run one way: platform <- request <- stores <- utils, hooks <- components <- pages, with
+// startup, App.vue, main.ts and routeTable.ts on top. `types/` holds shared types and pure helpers
+// that every layer may use. A layer lists the layers above it, which it must never import.
+const layerOrder = [
+  ['platform', ['request', 'stores', 'utils', 'hooks', 'components', 'pages', 'startup']],
+  ['types', ['platform', 'request', 'stores', 'utils', 'hooks', 'components', 'pages', 'startup']],
+  ['request', ['stores', 'utils', 'hooks', 'components', 'pages', 'startup']],
+  ['stores', ['utils', 'hooks', 'components', 'pages', 'startup']],
+  ['utils', ['components', 'pages', 'startup']],
+  ['hooks', ['components', 'pages', 'startup']],
+  ['components', ['pages', 'startup']],
+  ['pages', ['startup']],
+]
+const topLevel = ['App.vue', 'main', 'routeTable', 'appConfig']
+const layering = layerOrder.map(([layer, above]) => ({
+  files: [`src/${layer}/**/*.{ts,vue}`],
+  ignores: ['src/**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: [...above, ...topLevel].flatMap((name) => [`@/${name}`, `@/${name}/**`]),
+            message: `src/${layer}/ is a lower layer: it must not import from a layer above it.`,
+          },
+        ],
+      },
+    ],
+  },
+}))
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -56,5 +88,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layering,
   prettier,
 )

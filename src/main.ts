@@ -8,6 +8,7 @@ import App from './App.vue'
 import { appConfig } from './appConfig'
 import { loadRouteTable } from './routeTable'
 import { installGlobalErrorHandler } from './startup/errorHandler'
+import { wireRequestHooks } from './startup/requestHooks'
 import './styles/theme.css'
 
 installGlobalErrorHandler()
@@ -17,6 +18,7 @@ installErrorRouting(app)
 
 app.use(installControlKit, { unit: 'rpx' })
 app.use(createPinia())
+wireRequestHooks()
 
 app.component('QvToast', QvToast)
 

@@ -2,7 +2,7 @@ import { ref, shallowRef, toValue } from 'vue'
 import type { MaybeRefOrGetter, Ref, ShallowRef } from 'vue'
 import { createLogger } from '@/platform/logger'
 import { apiGet, apiPost } from '@/request'
-import type { ListRow } from '@/pages/workbench/missionList/types'
+import type { ListRow } from '@/types/paging'
 import { useQuery } from './useQuery'
 
 const logger = createLogger('hooks/usePagedList.ts')

@@ -28,6 +28,11 @@ export function emit(name: string, ...args: unknown[]): void {
   for (const handler of [...(handlers.get(name) ?? [])]) handler(...args)
 }
 
+/** How many handlers listen for the event. */
+export function listenerCount(name: string): number {
+  return handlers.get(name)?.size ?? 0
+}
+
 export function resetEvents(): void {
   handlers = new Map()
 }

@@ -8,8 +8,15 @@ export const BASE_KEY = 'baseKey'
 export const YHID_KEY = 'yhid'
 export const HISTORY_ACCOUNTS_KEY = 'historyAccounts'
 
-/** [login, private-server lookup, token refresh]. */
-export const authEndpoints = ['/Login/Login', '/Login/GetSyhUrl', '/Login/RefreshToken'] as const
+/** The sign-in paths of the server, by name. */
+export const AUTH_PATHS = {
+  login: 'Login/Login',
+  privateServer: 'Login/GetSyhUrl',
+  refresh: 'Login/RefreshToken',
+} as const
+
+/** The same paths in the server's list order: [login, private-server lookup, token refresh]. */
+export const authEndpoints = [AUTH_PATHS.login, AUTH_PATHS.privateServer, AUTH_PATHS.refresh] as const
 
 function storedText(key: string): string {
   const value = getStorageSync(key)

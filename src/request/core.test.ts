@@ -6,7 +6,8 @@ import type { HttpRequest, HttpResponse } from '@/platform/http'
 import { installFakeHttp, installFakeUi, toastTexts } from '@/test/fakePlatform'
 import type { FakeHttp, FakeUi } from '@/test/fakePlatform'
 import { useTokenStore } from '@/stores/token'
-import { apiGet, apiPost } from './index'
+import { flushPromises } from '@vue/test-utils'
+import { SessionEndedError, apiGet, apiPost, configureRequestHooks } from './index'
 import { BASE_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY, USER_INFO_KEY, saveTokens } from './auth'
 import { currentBaseUrl, serverConfig, setBaseUrl } from './serverConfig'
 
@@ -157,26 +158,46 @@ describe('token refresh on 401', () => {
     expect(toastTexts(ui)).toEqual(['success:token刷新成功', 'error:服务器错误'])
   })
 
+  // Told on the login screen, which is what the person sees next; nothing on the page that closes.
   it.each([
-    ['no refresh token', null, ['error:token失效', 'error:请求失败']],
-    [
-      'a failure code',
-      answer({ code: 500, msg: '刷新令牌无效' }),
-      ['error:刷新令牌无效', 'error:token失效', 'error:请求失败'],
-    ],
-    ['status 401', answer({ code: 401 }, 401), ['error:token失效', 'error:请求失败']],
-    ['success without a token', answer({ code: 200 }), ['error:token失效', 'error:请求失败']],
-  ])('a refresh that fails with %s ends the session', async (_, refreshAnswer, toasts) => {
+    ['no refresh token', null, 'token失效'],
+    ['a failure code', answer({ code: 500, msg: '刷新令牌无效' }), '刷新令牌无效'],
+    ['status 401', answer({ code: 401 }, 401), 'token失效'],
+    ['success without a token', answer({ code: 200 }), 'token失效'],
+  ])('a refresh that fails with %s ends the session', async (_, refreshAnswer, reason) => {
     if (refreshAnswer === null) saveTokens('old', '')
+    const told: string[] = []
+    configureRequestHooks({
+      toast: (type, msg) => told.push(`${getCurrentPages().at(-1)?.route.path} ${type}:${msg}`),
+    })
     server(() => refreshAnswer ?? answer({ code: 200, token: 'new' }))
     await expect(apiGet('x')).rejects.toBeDefined()
-    expect(toastTexts(ui)).toEqual(toasts)
     expect(http.requests.filter(isRefresh)).toHaveLength(refreshAnswer === null ? 0 : 1)
-    await vi.waitFor(() =>
-      expect(getCurrentPages().map((page) => page.route.path)).toEqual(['/pages/login/login']),
-    )
+    await vi.waitFor(() => expect(told).toEqual([`/pages/login/login error:${reason}`]))
+    expect(getCurrentPages().map((page) => page.route.path)).toEqual(['/pages/login/login'])
     for (const key of [TOKEN_KEY, REFRESH_TOKEN_KEY, USER_INFO_KEY, BASE_KEY])
       expect(getStorageSync(key)).toBe('')
+  })
+
+  it('a 401 that arrives after the session ended is dropped: no refresh, no toast, no second return', async () => {
+    let release!: () => void
+    const late = new Promise<void>((resolve) => (release = resolve))
+    http.handle(async (request) => {
+      if (isRefresh(request)) return answer({ code: 500, msg: '刷新令牌无效' })
+      if (request.url.endsWith('/slow')) await late
+      return answer({ code: 401 }, 401)
+    })
+    const reLaunches = vi.spyOn(await import('@/platform/pages'), 'reLaunch')
+    const slow = apiGet('slow')
+    await expect(apiGet('x')).rejects.toBeDefined()
+    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1))
+    const toastsAtEnd = toastTexts(ui).length
+    release()
+    await expect(slow).rejects.toBeInstanceOf(SessionEndedError)
+    await flushPromises()
+    expect(reLaunches).toHaveBeenCalledTimes(1)
+    expect(http.requests.filter(isRefresh)).toHaveLength(1)
+    expect(toastTexts(ui)).toHaveLength(toastsAtEnd)
   })
 
   it('concurrent 401s share one refresh and each is repeated once', async () => {
@@ -203,7 +224,7 @@ describe('token refresh on 401', () => {
     expect(results.every((result) => result.status === 'rejected')).toBe(true)
     expect(http.requests.filter(isRefresh)).toHaveLength(1)
     await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1))
-    expect(reLaunches.mock.calls.length).toBeLessThanOrEqual(1)
+    expect(reLaunches).toHaveBeenCalledTimes(1)
     expect(currentBaseUrl()).toBe(serverConfig.baseURL)
     expect(serverConfig.baseURL).not.toContain('pm.example.cn')
     expect(useTokenStore().token).toBe('')

@@ -1,11 +1,11 @@
 import { request as platformRequest } from '@/platform/http'
 import type { HttpMethod, HttpRequest, HttpResponse } from '@/platform/http'
 import { createLogger } from '@/platform/logger'
-import { showToast } from '@/utils/toast'
-import { authEndpoints, getAuthorization, getRefreshToken, getToken, saveTokens } from './auth'
+import { AUTH_PATHS, getAuthorization, getRefreshToken, getToken, saveTokens } from './auth'
 import { toFormUrlEncoded } from './formEncode'
+import { requestToast } from './hooks'
 import { serverConfig } from './serverConfig'
-import { backToLogin } from './session'
+import { SessionEndedError, backToLogin, currentSession } from './session'
 
 const logger = createLogger('request/core.ts')
 
@@ -19,10 +19,14 @@ export interface ApiResponse<T = unknown> {
 
 export interface RequestOptions {
   headers?: Record<string, string>
+  /** Default true: a failure code shows an error toast and rejects. */
   showError?: boolean
+  /** Default false: a resolved answer shows a success toast. */
   showSuccess?: boolean
+  /** The success toast's text; else the answer's msg, else "请求成功". */
   successTips?: string
-  [key: string]: unknown
+  /** ms; the platform's default (60000) when absent. */
+  timeout?: number
 }
 
 export type PlatformAnswer = HttpResponse<unknown>
@@ -88,29 +92,38 @@ export async function sendRequest<T = unknown>(
     return rawRequest({ ...rest, url, data: payload, method, header })
   }
 
+  // An answer that comes back after its session ended belongs to nobody on screen now:
+  // it is dropped without a toast, a refresh or a second return to the login screen.
+  const sentIn = currentSession()
+  const ended = () => currentSession() !== sentIn
+
   let answer: PlatformAnswer
   try {
     answer = await send()
+    if (ended()) throw new SessionEndedError()
     if (answer.statusCode === 401) {
       if (role.refresh) return Promise.reject(answer)
       // Another request may have refreshed while this one was under way.
       const current = getToken()
       if (!current || current === sentWith) await sharedRefresh(answer)
+      if (ended()) throw new SessionEndedError()
       answer = await send()
+      if (ended()) throw new SessionEndedError()
     }
   } catch (failure) {
-    showToast({ type: 'error', msg: messageOf(failure) || '请求失败' })
+    if (failure instanceof SessionEndedError || ended()) throw new SessionEndedError()
+    // The refresh decides for itself what the person is told.
+    if (!role.refresh) requestToast('error', messageOf(failure) || '请求失败')
     throw failure
   }
 
   const body = bodyOf(answer)
   if (!isSuccessCode(body.code) && showError) {
-    showToast({ type: 'error', msg: typeof body.msg === 'string' && body.msg ? body.msg : '请求失败' })
+    requestToast('error', typeof body.msg === 'string' && body.msg ? body.msg : '请求失败')
     throw answer
   }
   if (showSuccess) {
-    const text = successTips || (typeof body.msg === 'string' && body.msg) || '请求成功'
-    showToast({ type: 'success', msg: text })
+    requestToast('success', successTips || (typeof body.msg === 'string' && body.msg) || '请求成功')
   }
   return answer.data as ApiResponse<T>
 }
@@ -127,28 +140,35 @@ function describeFailure(failure: unknown): Record<string, unknown> {
 export async function refreshAccessToken(failed: PlatformAnswer): Promise<ApiResponse> {
   const retoken = getRefreshToken()
   if (!retoken) {
-    showToast({ type: 'error', msg: 'token失效' })
-    void backToLogin(true)
+    void backToLogin(true, { reason: 'token失效' })
     throw failed
   }
   const failRefresh = (failure: unknown) => {
     // Only status, code and message: never a token, header or body.
-    logger.error('token刷新失败', describeFailure(failure))
-    showToast({ type: 'error', msg: messageOf(failure) || 'token失效' })
-    void backToLogin(true)
+    const described = describeFailure(failure)
+    logger.error('token刷新失败', described)
+    // Told on the login screen, which is what the person sees next.
+    const told = typeof described.msg === 'string' && described.msg ? described.msg : messageOf(failure)
+    void backToLogin(true, { reason: told || 'token失效' })
   }
   let answer: ApiResponse
   try {
-    answer = await sendRequest(authEndpoints[2], { retoken }, 'POST', {}, { refresh: true })
+    answer = await sendRequest(
+      AUTH_PATHS.refresh,
+      { retoken },
+      'POST',
+      { showError: false },
+      { refresh: true },
+    )
   } catch (failure) {
     failRefresh(failure)
     throw failure
   }
-  if (typeof answer.token !== 'string' || !answer.token) {
+  if (!isSuccessCode(answer.code) || typeof answer.token !== 'string' || !answer.token) {
     failRefresh(answer)
     throw failed
   }
   saveTokens(answer.token, typeof answer.refreshToken === 'string' ? answer.refreshToken : retoken)
-  showToast({ type: 'success', msg: 'token刷新成功' })
+  requestToast('success', 'token刷新成功')
   return answer
 }

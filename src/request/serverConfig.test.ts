@@ -15,7 +15,7 @@ describe('setBaseUrl', () => {
       baseURL: 'https://pm.lcjt.cn:8443/zhgl/api/',
       fileServer: 'https://pm.lcjt.cn:8443/zhgl/file/',
     })
-    expect(currentBaseUrl()).toBe('https://pm.lcjt.cn:8443/zhgl')
+    expect(currentBaseUrl()).toBe('https://pm.lcjt.cn:8443/zhgl/api/')
     setBaseUrl(currentBaseUrl())
     expect(serverConfig.baseURL).toBe('https://pm.lcjt.cn:8443/zhgl/api/')
     setBaseUrl()
@@ -25,6 +25,20 @@ describe('setBaseUrl', () => {
     })
     setBaseUrl(currentBaseUrl())
     expect(serverConfig.baseURL).toBe(DEFAULT_API_BASE_URL)
+  })
+
+  // "baseKey" keeps the API address for the default and a private server alike; entries kept
+  // as a root before are read as a root. An account remembered on a former default server
+  // keeps that server, never "…/api/api/".
+  it.each([
+    ['the API address of a former default server', 'http://10.0.0.5:8787/api/', 'http://10.0.0.5:8787/'],
+    ['the API address of a private server', 'https://pm.lcjt.cn/zhgl/api/', 'https://pm.lcjt.cn/zhgl/'],
+    ['a root kept by an earlier version', 'https://pm.lcjt.cn/zhgl/', 'https://pm.lcjt.cn/zhgl/'],
+    ['a root without its slash', 'https://pm.lcjt.cn/zhgl', 'https://pm.lcjt.cn/zhgl/'],
+  ])('reads %s', (_, stored, root) => {
+    setBaseUrl(stored)
+    expect({ ...serverConfig }).toEqual({ baseURL: root + 'api/', fileServer: root + 'file/' })
+    expect(currentBaseUrl()).toBe(root + 'api/')
   })
 
   it.each(['javascript:alert(1)', 'ftp://pm.lcjt.cn/', 'pm.lcjt.cn', 'http://'])('refuses %s', (address) => {

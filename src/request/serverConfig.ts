@@ -20,8 +20,6 @@ export const serverConfig = reactive<ServerConfig>({
   fileServer: DEFAULT_FILE_SERVER_URL,
 })
 
-let inForce = DEFAULT_API_BASE_URL
-
 export function isHttpAddress(address: unknown): address is string {
   if (typeof address !== 'string' || !/^https?:\/\//i.test(address.trim())) return false
   try {
@@ -31,28 +29,31 @@ export function isHttpAddress(address: unknown): address is string {
   }
 }
 
+const API_SUFFIX = 'api/'
+
 /**
- * Puts a server in force. A private server is given by its root address: its API is
- * root + "api/" and its file server root + "file/". Without an address (or with the
- * default API address) the default server is restored.
+ * Puts a server in force. A server's API is root + "api/" and its file server root + "file/".
+ * The address is its API address (what `currentBaseUrl` gives and "baseKey" keeps) or its
+ * root (a private server's `syhurl`, and entries remembered in that form before). Without an
+ * address, or with the default API address, the default server is restored.
  */
 export function setBaseUrl(address?: string): void {
-  if (!address || address === DEFAULT_API_BASE_URL) {
+  const text = address?.trim() ?? ''
+  if (!text || withSlash(text) === DEFAULT_API_BASE_URL) {
     serverConfig.baseURL = DEFAULT_API_BASE_URL
     serverConfig.fileServer = DEFAULT_FILE_SERVER_URL
-    inForce = DEFAULT_API_BASE_URL
     return
   }
-  if (!isHttpAddress(address)) throw new Error('服务器地址无效')
-  const root = withSlash(address.trim())
-  serverConfig.baseURL = root + 'api/'
+  if (!isHttpAddress(text)) throw new Error('服务器地址无效')
+  const given = withSlash(text)
+  const root = given.endsWith('/' + API_SUFFIX) ? given.slice(0, -API_SUFFIX.length) : given
+  serverConfig.baseURL = root + API_SUFFIX
   serverConfig.fileServer = root + 'file/'
-  inForce = address
 }
 
-/** The address last put in force; setBaseUrl accepts it back unchanged. */
+/** The API address in force, one form for the default and a private server; setBaseUrl takes it back. */
 export function currentBaseUrl(): string {
-  return inForce
+  return serverConfig.baseURL
 }
 
 /**

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { defineStore } from 'pinia'
-import type { FormApi, FormModel, FormRules, KitFormInstance } from '@/components/LikeAntdForm/types'
+import type { FormApi, FormModel, FormRules, KitFormInstance } from '@/types/formModel'
 
 /** The one form model of the open workflow page. */
 export const useFormContentStore = defineStore('formContent', () => {

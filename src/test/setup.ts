@@ -5,6 +5,8 @@ import { fetchTransport, useHttpTransport } from '@/platform/http'
 import { resetEvents } from '@/platform/events'
 import { resetPages } from '@/platform/pages'
 import { setBaseUrl } from '@/request/serverConfig'
+import { beginSession } from '@/request/session'
+import { wireRequestHooks } from '@/startup/requestHooks'
 import { memoryCredentials, useCredentialBackend } from '@/platform/credentials'
 import { installFakeUi, installMemoryStorage } from './fakePlatform'
 
@@ -18,6 +20,8 @@ beforeEach(() => {
   resetPages()
   setActivePinia(createPinia())
   setBaseUrl()
+  wireRequestHooks()
+  beginSession()
 })
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { DEFAULT_FILE_SERVER_URL } from '@/request/serverConfig'
 import ProjectCard from '.'
 import type { ProjectRecord } from '.'
 
@@ -8,10 +9,21 @@ function card(data: Partial<ProjectRecord>) {
 }
 
 describe('ProjectCard', () => {
-  it('shows the first picture of the project', () => {
-    const wrapper = card({ xmtp: JSON.stringify([{ yldz: 'http://f/p1.jpg' }, { yldz: 'http://f/p2.jpg' }]) })
-    expect(wrapper.find('img').attributes('src')).toBe('http://f/p1.jpg')
+  it('shows the first picture of the project from the file server', () => {
+    const wrapper = card({ xmtp: JSON.stringify([{ yldz: '/Upload/p1.jpg' }, { yldz: '/Upload/p2.jpg' }]) })
+    expect(wrapper.find('img').attributes('src')).toBe(DEFAULT_FILE_SERVER_URL + 'Upload/p1.jpg')
   })
+
+  it.each(['javascript:alert(1)', 'https://evil.example.com/p.jpg', '//evil.example.com/p.jpg'])(
+    'never loads a picture that lies off the file server (%s)',
+    (yldz) => {
+      expect(
+        card({ xmtp: JSON.stringify([{ yldz }]) })
+          .find('img')
+          .attributes('src'),
+      ).toBe('/static/default_project.svg')
+    },
+  )
 
   it.each([[undefined], [''], ['[]'], ['[{"id":1}]'], ['坏数据']])(
     'without a usable picture (%o) shows the default project picture',

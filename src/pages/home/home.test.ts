@@ -171,13 +171,13 @@ describe('home project centre', () => {
     expect(topPage()).toEqual({ route: 'pages/apply/apply', query: { id: 'p9', title: '道路&桥梁=二期' } })
   })
 
-  it('loads the project list when created and again each time the page is shown', async () => {
+  it('sends one project-list request when created and one each time the page is shown again', async () => {
     const page = await hostHome([centre])
-    expect([page.count(MENUS), page.count(PROJECTS)]).toEqual([1, 2])
+    expect([page.count(MENUS), page.count(PROJECTS)]).toEqual([1, 1])
     await navigateTo('/pages/apply/apply')
     navigateBack()
     await flushPromises()
-    expect([page.count(MENUS), page.count(PROJECTS)]).toEqual([1, 3])
+    expect([page.count(MENUS), page.count(PROJECTS)]).toEqual([1, 2])
   })
 })
 

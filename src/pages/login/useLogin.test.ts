@@ -6,7 +6,9 @@ import { getCurrentPages, reLaunch, registerRoutes } from '@/platform/pages'
 import { getStorageSync, memoryBackend, setStorageSync, useStorageBackend } from '@/platform/storage'
 import { BASE_KEY, HISTORY_ACCOUNTS_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY, YHID_KEY } from '@/request/auth'
 import { DEFAULT_API_BASE_URL, serverConfig } from '@/request/serverConfig'
+import { useCdListStore } from '@/stores/CdList'
 import { useTokenStore } from '@/stores/token'
+import { useUserInfoStore } from '@/stores/userInfo'
 import { installFakeHttp, installFakeUi, toastTexts } from '@/test/fakePlatform'
 import type { FakeHttp, FakeUi } from '@/test/fakePlatform'
 import { readAccountHistory, rememberAccount, writeAccountHistory } from './accountHistory'
@@ -80,7 +82,9 @@ describe('signing in', () => {
       client: '2',
     })
     expect(accountList.value).toEqual([{ account: ' wangfang@lcjt ' }])
-    expect(JSON.parse(getStorageSync<string>(BASE_KEY) as string)).toEqual({ ' wangfang@lcjt ': PRIVATE })
+    expect(JSON.parse(getStorageSync<string>(BASE_KEY) as string)).toEqual({
+      ' wangfang@lcjt ': PRIVATE + 'api/',
+    })
     expect([getStorageSync(TOKEN_KEY), getStorageSync(REFRESH_TOKEN_KEY), getStorageSync(YHID_KEY)]).toEqual([
       't',
       'r',
@@ -140,6 +144,38 @@ describe('signing in', () => {
     expect(await readCredential('zhangwei')).toBe('')
     expect(JSON.parse(getStorageSync<string>(BASE_KEY) as string)).toEqual({ zhangwei: DEFAULT_API_BASE_URL })
     expect(getStorageSync(YHID_KEY)).toBe('u1')
+  })
+
+  it('signs in once from the first tap to its end, however often 登录 is tapped meanwhile', async () => {
+    let release!: () => void
+    const slowLookup = new Promise<void>((resolve) => (release = resolve))
+    http.handle(async (request) => {
+      if (request.url.endsWith('Login/GetSyhUrl')) {
+        await slowLookup
+        return answer({ code: 200, data: { sfsyh: false } })
+      }
+      return answer({ code: 200, token: 't', refreshToken: 'r', yhid: 'u1' })
+    })
+    const { signIn } = login()
+    const form = { account: 'zhangwei', password: 'Lc@123456' }
+    const first = signIn(form, true)
+    const second = signIn(form, true)
+    release()
+    expect(await Promise.all([first, second])).toEqual([true, false])
+    expect(urls()).toEqual(['api/Login/GetSyhUrl', 'api/Login/Login'])
+    // Once it has ended, a tap signs in again.
+    await expect(signIn(form, true)).resolves.toBe(true)
+  })
+
+  it("starts the new person's session from empty stores", async () => {
+    const user = useUserInfoStore()
+    user.obj.userInfo = { zhidstr: 'old-user', mc: '张伟' }
+    useCdListStore().Cdlist = [{ id: 'm', cdmc: '旧菜单' }]
+    serve()
+    await login().signIn({ account: 'liuyang@zhuyun', password: 'Lc@123456' }, true)
+    expect(user.obj.userInfo).toEqual({})
+    expect(useCdListStore().Cdlist).toEqual([])
+    expect(useTokenStore().token).toBe('t')
   })
 
   it('never writes a password to key-value storage', async () => {

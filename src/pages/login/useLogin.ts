@@ -3,11 +3,13 @@ import { saveCredential } from '@/platform/credentials'
 import { createLogger } from '@/platform/logger'
 import { redirectTo } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
-import { apiPost } from '@/request'
-import { BASE_KEY, YHID_KEY, authEndpoints, encodePassword, saveTokens } from '@/request/auth'
+import { apiPost, beginSession } from '@/request'
+import { AUTH_PATHS, BASE_KEY, YHID_KEY, encodePassword, saveTokens } from '@/request/auth'
 import { currentBaseUrl, isHttpAddress, setBaseUrl } from '@/request/serverConfig'
 import { readStoredObject } from '@/utils/storedObject'
+import { resetUserStores } from '@/stores/resetUserStores'
 import { useTokenStore } from '@/stores/token'
+import { MAIN_PAGE } from '@/pages/launch/launchPageOptions'
 import { showToast } from '@/utils/toast'
 import { rememberAccount, writeAccountHistory } from './accountHistory'
 import type { SavedAccount } from './accountHistory'
@@ -15,7 +17,7 @@ import { enterpriseSuffix } from './enterprise'
 
 const logger = createLogger('pages/login/useLogin.ts')
 
-export const MAIN_PAGE = '/pages/main/main'
+export { MAIN_PAGE }
 
 export interface SignInForm {
   account: string
@@ -34,9 +36,28 @@ interface PrivateServerAnswer {
 
 export function useLogin({ accountList }: UseLoginOptions) {
   const loading = ref(false)
+  // One sign-in at a time, from the tap to its end: a second tap meanwhile does nothing.
+  let signingIn = false
 
-  /** Signs in with a validated form; resolves true when the main frame opens. */
-  async function signIn(form: SignInForm, remember: boolean): Promise<boolean> {
+  /**
+   * Signs in; resolves true when the main frame opens. `check` (consent, form rules) runs
+   * inside the guard, so a second tap while it runs is refused too.
+   */
+  async function signIn(
+    form: SignInForm,
+    remember: boolean,
+    check: () => Promise<boolean> = async () => true,
+  ): Promise<boolean> {
+    if (signingIn) return false
+    signingIn = true
+    try {
+      return (await check()) && (await attempt(form, remember))
+    } finally {
+      signingIn = false
+    }
+  }
+
+  async function attempt(form: SignInForm, remember: boolean): Promise<boolean> {
     const { account, password } = form
     if (remember) {
       accountList.value = rememberAccount(accountList.value, account)
@@ -45,7 +66,9 @@ export function useLogin({ accountList }: UseLoginOptions) {
 
     let lookup
     try {
-      lookup = await apiPost<PrivateServerAnswer>(authEndpoints[1], { qyhz: enterpriseSuffix(account) })
+      lookup = await apiPost<PrivateServerAnswer>(AUTH_PATHS.privateServer, {
+        qyhz: enterpriseSuffix(account),
+      })
     } catch {
       // The request core has shown why.
       return false
@@ -63,7 +86,7 @@ export function useLogin({ accountList }: UseLoginOptions) {
     loading.value = true
     let answer
     try {
-      answer = await apiPost(authEndpoints[0], {
+      answer = await apiPost(AUTH_PATHS.login, {
         account: account.trim(),
         password: encodePassword(password),
         client: 2,
@@ -77,6 +100,9 @@ export function useLogin({ accountList }: UseLoginOptions) {
 
     const token = typeof answer.token === 'string' ? answer.token : ''
     const refreshToken = typeof answer.refreshToken === 'string' ? answer.refreshToken : ''
+    // A new person's session starts from empty stores: nothing of the previous one is shown or sent.
+    resetUserStores()
+    beginSession()
     const store = useTokenStore()
     store.token = token
     store.refreshToken = refreshToken

@@ -79,7 +79,7 @@ describe('main frame', () => {
 
   it('creates only the chosen screen and removes the one shown before', async () => {
     const frame = await hostFrame()
-    expect([frame.count(MENUS), frame.count(PROJECTS), frame.count(COUNTS)]).toEqual([1, 2, 0])
+    expect([frame.count(MENUS), frame.count(PROJECTS), frame.count(COUNTS)]).toEqual([1, 1, 0])
 
     await tapTab(frame, '工作台')
     expect(chosenTab(frame)).toBe('工作台')
@@ -89,7 +89,7 @@ describe('main frame', () => {
     await tapTab(frame, '首页')
     expect(screens(frame)).toEqual(['home'])
     // The home is created afresh: the menu tree and the project list are loaded again.
-    expect([frame.count(MENUS), frame.count(PROJECTS)]).toEqual([2, 4])
+    expect([frame.count(MENUS), frame.count(PROJECTS)]).toEqual([2, 2])
 
     await tapTab(frame, '数据看板')
     expect(screens(frame)).toEqual(['Dashboard'])

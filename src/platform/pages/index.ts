@@ -8,6 +8,7 @@ export {
   getCurrentPages,
   registerRoutes,
   startPages,
+  takeRestoredUrl,
   parseUrl,
   resetPages,
 } from './stack'

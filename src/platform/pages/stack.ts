@@ -10,6 +10,7 @@ const stack = shallowReactive<PageInstance[]>([])
 let nextId = 1
 let ignoredPops = 0
 let historyBound = false
+let restoredUrl: string | undefined
 
 function normalizePath(path: string): string {
   return '/' + path.replace(/^\/+/, '')
@@ -153,19 +154,31 @@ function onPopState(event: PopStateEvent): void {
   else mirror('push')
 }
 
-/** Opens the page that the address names, else the entry page. */
+/**
+ * Opens the entry page. A page that the address names (a reload) is not opened here: the entry
+ * page decides, after its own checks, whether and where it comes back (`takeRestoredUrl`).
+ */
 export async function startPages(entryUrl: string): Promise<void> {
   if (!historyBound && typeof window !== 'undefined') {
     window.addEventListener('popstate', onPopState)
     historyBound = true
   }
   const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
-  const url = hash && hasRoute(parseUrl(hash).path) ? hash : entryUrl
-  await reLaunch(url)
+  const entryPath = parseUrl(entryUrl).path
+  restoredUrl = hash && hasRoute(parseUrl(hash).path) && parseUrl(hash).path !== entryPath ? hash : undefined
+  await reLaunch(entryUrl)
+}
+
+/** The page the address named at start (a reload), handed out once. */
+export function takeRestoredUrl(): string | undefined {
+  const url = restoredUrl
+  restoredUrl = undefined
+  return url
 }
 
 export function resetPages(): void {
   stack.splice(0, stack.length)
   routes.clear()
   ignoredPops = 0
+  restoredUrl = undefined
 }

@@ -65,5 +65,22 @@ export const useCdListStore = defineStore('CdList', () => {
     }
   }
 
-  return { Cdlist, AllCdList, ProjectList, homeProjectList, getHomeList, fetchCdList, fetchProjectList }
+  /** Back to no menus and no projects (another person signs in). */
+  function reset(): void {
+    Cdlist.value = []
+    AllCdList.value = []
+    ProjectList.value = []
+    pendingMenuFetch.value = null
+  }
+
+  return {
+    Cdlist,
+    AllCdList,
+    ProjectList,
+    homeProjectList,
+    getHomeList,
+    fetchCdList,
+    fetchProjectList,
+    reset,
+  }
 })

@@ -1,4 +1,4 @@
-import { flattenTree } from '@/utils/common'
+import { flattenTree } from '@/types/tree'
 import { MenuId } from './menuIds'
 import type { MenuEntry } from './types'
 

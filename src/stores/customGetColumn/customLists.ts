@@ -1,6 +1,6 @@
 import { apiGet, apiPost } from '@/request'
 import { SpecialMenuId } from '@/stores/CdList/menuIds'
-import type { PagedFetcher } from '@/pages/workbench/missionList/types'
+import type { PagedFetcher } from '@/types/paging'
 
 export interface CustomListColumn {
   xsmc: string

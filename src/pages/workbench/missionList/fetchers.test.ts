@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { HttpRequest } from '@/platform/http'
 import { useSearchInputStore } from '@/stores/searchInput'
 import { useUserInfoStore } from '@/stores/userInfo'
@@ -34,11 +35,16 @@ describe('chooseMissionFetcher', () => {
     },
   )
 
-  it('sends an empty user id and keyword when there is none', async () => {
+  it('never asks with an empty user id: it waits for the user, and sends an empty keyword', async () => {
     const http = installFakeHttp()
     http.handle(() => ok(null))
-    await expect(chooseMissionFetcher({ lx: '1' }, undefined)(1, 10)).resolves.toEqual({ data: [], total: 0 })
-    expect(sentPairs(http.requests[0])).toContainEqual(['yhid', ''])
+    useUserInfoStore().reset()
+    const page = chooseMissionFetcher({ lx: '1' }, undefined)(1, 10)
+    await flushPromises()
+    expect(http.requests).toHaveLength(0)
+    useUserInfoStore().obj.userInfo = { zhidstr: 'u7' }
+    await expect(page).resolves.toEqual({ data: [], total: 0 })
+    expect(sentPairs(http.requests[0])).toContainEqual(['yhid', 'u7'])
     expect(sentPairs(http.requests[0])).toContainEqual(['keyWord', ''])
   })
 
@@ -88,6 +94,7 @@ describe('chooseMissionFetcher', () => {
   it('a task kind wins over a list address', async () => {
     const http = installFakeHttp()
     http.handle(() => ok([]))
+    useUserInfoStore().obj.userInfo = { zhidstr: 'u7' }
     await chooseMissionFetcher({ lx: '2', url: 'Xmxx/GetList' }, undefined)(1, 10)
     expect(http.requests[0]?.url).toMatch(/\/Lccl\/GetProcessList$/)
   })

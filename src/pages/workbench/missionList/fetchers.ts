@@ -2,14 +2,14 @@ import { createLogger } from '@/platform/logger'
 import { apiPost } from '@/request'
 import type { ApiResponse } from '@/request'
 import { useSearchInputStore } from '@/stores/searchInput'
-import { useUserInfoStore } from '@/stores/userInfo'
+import { TASK_LIST_PATH, untilUserKnown } from '@/stores/userInfo'
 import { showToast } from '@/utils/toast'
 import { INVALID_LIST_ADDRESS, ListAddressError, isListAddress } from './listAddress'
 import type { ListRow, MissionListQuery, PagedFetcher, PagedResult, TaskRow } from './types'
 
 const logger = createLogger('pages/workbench/missionList/fetchers.ts')
 
-export const TASK_LIST_PATH = 'Lccl/GetProcessList'
+export { TASK_LIST_PATH }
 
 export function toPagedResult<T>(answer: ApiResponse): PagedResult<T> {
   return {
@@ -22,10 +22,13 @@ function keyWord(): string {
   return useSearchInputStore().value || ''
 }
 
-/** The signed-in user's tasks of one kind. */
+/**
+ * The signed-in user's tasks of one kind. It waits for the user info (a reload, a slow answer
+ * after a sign-in), so it never asks with an empty id or with the previous person's.
+ */
 export function taskListFetcher(lx: string | undefined): PagedFetcher<TaskRow> {
   return async (pageindex, pagesize) => {
-    const yhid = useUserInfoStore().obj.userInfo.zhidstr || ''
+    const yhid = await untilUserKnown()
     const answer = await apiPost(TASK_LIST_PATH, { yhid, lx, pageindex, pagesize, keyWord: keyWord() })
     return toPagedResult<TaskRow>(answer)
   }

@@ -19,6 +19,7 @@ import {
 } from '@/platform/pages'
 import { MenuId } from '@/stores/CdList/menuIds'
 import { useCustomGetColumnStore } from '@/stores/customGetColumn'
+import { useUserInfoStore } from '@/stores/userInfo'
 import { installFakeHttp, ok } from '@/test/fakePlatform'
 import type { FakeHttp } from '@/test/fakePlatform'
 import { buildPageUrl } from '@/utils/pageUrl'
@@ -40,6 +41,7 @@ beforeEach(() => {
     { path: '/components/Flow/Flow', meta: { route: 'components/Flow/Flow' }, component: blank },
   ])
   http = installFakeHttp()
+  useUserInfoStore().obj.userInfo = { zhidstr: 'u1', mc: '张伟' }
   host = mount(PageHost, { attachTo: document.body })
   return () => host.unmount()
 })
@@ -100,6 +102,23 @@ describe('missionList: task mode', () => {
     expect(page().find('.mission-list__nav').text()).toContain('待办任务')
   })
 
+  it('asks for page 1 once when it opens', async () => {
+    http.handle(() => ok([{ id: 't1' }], { total: 1 }))
+    await open({ title: '待办任务', lx: '1' })
+    expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1'])
+  })
+
+  it('waits for the user info and loads the list with that user once it arrives', async () => {
+    useUserInfoStore().reset()
+    http.handle(() => ok([{ id: 't1', rwbt: '付款申请' }], { total: 1 }))
+    await open({ title: '待办任务', lx: '1' })
+    expect(http.requests).toHaveLength(0)
+    useUserInfoStore().obj.userInfo = { zhidstr: 'u-new' }
+    await settle()
+    expect(http.requests.map((request) => sent(request, 'yhid'))).toEqual(['u-new'])
+    expect(host.findAllComponents(Card)).toHaveLength(1)
+  })
+
   it('reloads page 1 when it comes back to the front', async () => {
     let answer = [{ id: 't1', rwbt: '付款申请' }]
     http.handle(() => ok(answer, { total: 1 }))
@@ -135,7 +154,7 @@ describe('missionList: record-list mode', () => {
   const query = { title: '收入合同', cdid: 'c1', url: 'Srht/GetList', xmid: 'p1' }
 
   // The test window has no layout: every list reaches the bottom of the screen at once.
-  it('pages the list address ten rows at a time while the list does not fill the screen', async () => {
+  it('pages the list address ten rows at a time as the list is scrolled to its end', async () => {
     http.handle((request) => {
       const index = Number(sent(request, 'pageindex'))
       const rows = Array.from({ length: index === 1 ? 10 : 1 }, (_, i) => ({
@@ -145,11 +164,15 @@ describe('missionList: record-list mode', () => {
       return ok(rows, { total: 11 })
     })
     await open(query)
+    // Nothing more until the list is scrolled to its end.
+    expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1'])
+    await reachEnd()
     expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1', '2'])
     expect(http.requests.every((request) => /\/api\/Srht\/GetList$/.test(request.url))).toBe(true)
     expect(sent(http.requests[0], 'xmid')).toBe('p1')
     expect(sent(http.requests[0], 'pagesize')).toBe('10')
     expect(host.findAllComponents(RecordCard)).toHaveLength(11)
+    await reachEnd()
     expect(loadMoreRow()).toBe('已经到最底部了')
 
     await reachEnd()
@@ -164,15 +187,15 @@ describe('missionList: record-list mode', () => {
       return ok([{ id: `r${index}` }], { total: 30 })
     })
     await open(query)
-    expect(loadMoreRow()).toBe('努力加载中...')
+    expect(loadMoreRow()).toBe('加载更多')
     await reachEnd()
     expect(http.requests).toHaveLength(2)
+    expect(loadMoreRow()).toBe('努力加载中...')
     release?.()
     await settle()
-    // Page 2 arrived and the list, still short, went on to page 3.
     expect(host.findAllComponents(RecordCard).map((card) => card.props('data').id)).toEqual(['r1', 'r2'])
-    expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1', '2', '3'])
-    expect(loadMoreRow()).toBe('努力加载中...')
+    expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1', '2'])
+    expect(loadMoreRow()).toBe('加载更多')
   })
 
   it('does not reload when it comes back to the front', async () => {
@@ -205,10 +228,22 @@ describe('missionList: record-list mode', () => {
     expect(host.findComponent(PullRefresh).props('modelValue')).toBe(false)
   })
 
-  it('a failed first load says so instead of showing an empty list', async () => {
-    http.handle(() => ({ statusCode: 200, data: { code: 500, msg: '服务器错误' } }))
+  it('a failed load keeps the rows it had and leaves the telling to the request toast', async () => {
+    let fail = true
+    http.handle(() =>
+      fail ? { statusCode: 200, data: { code: 500, msg: '服务器错误' } } : ok([{ id: 'r1' }], { total: 1 }),
+    )
     await open(query)
-    expect(page().find('.mission-list__state').text()).toBe('加载失败')
+    expect(page().find('.mission-list__state').text()).toBe('暂无数据')
+    expect(page().find('.mission-list__state img').exists()).toBe(true)
+    expect(document.body.querySelector('.qv-toast')?.textContent).toContain('服务器错误')
+    fail = false
+    host.findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    fail = true
+    host.findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    expect(host.findAllComponents(RecordCard)).toHaveLength(1)
   })
 
   it.each(['https://evil.example/Srht/GetList', '//evil.example/GetList', 'Srht/../GetList'])(

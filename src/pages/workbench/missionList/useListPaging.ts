@@ -1,7 +1,7 @@
 import { reactive, readonly, ref, shallowRef } from 'vue'
 import type { DeepReadonly, Ref, ShallowRef } from 'vue'
 import { createLogger } from '@/platform/logger'
-import { flattenTree } from '@/utils/common'
+import { flattenTree } from '@/types/tree'
 import { MISSION_PAGE_SIZE, loadMoreTexts } from './types'
 import type { LoadMoreState, PagedFetcher, PagingState } from './types'
 

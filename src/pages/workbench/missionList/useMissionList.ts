@@ -47,8 +47,12 @@ export function useMissionList(query: MissionListQuery): UseMissionListReturn {
     paging.rows.value.map((row) => ({ ...row, cdid: String(row.cdid || cdid) }) as TaskRow),
   )
 
-  onMounted(() => void paging.loadFirstPage())
-  // Task lists reload when they come back to the front, so a handled task leaves the to-do list.
+  // One page-1 request when the list opens: record lists load when mounted, task lists when
+  // shown (which is also at once), and again each time they come back to the front, so a
+  // handled task leaves the to-do list.
+  onMounted(() => {
+    if (isRecordList) void paging.loadFirstPage()
+  })
   onShow(() => {
     if (!isRecordList) void paging.loadFirstPage()
   })

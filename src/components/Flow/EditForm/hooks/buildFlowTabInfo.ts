@@ -1,5 +1,5 @@
 import { toRaw } from 'vue'
-import { flattenTree } from '@/utils/common'
+import { flattenTree } from '@/types/tree'
 import type { MenuEntry } from '@/stores/CdList/types'
 import type { FlowTabInfo, NavigatePayload } from './flowTabInfo'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
-import { emit, on } from '@/platform/events'
+import { emit, listenerCount, on } from '@/platform/events'
 import { getCurrentPages, registerRoutes } from '@/platform/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useCdListStore } from '@/stores/CdList'
@@ -144,18 +144,20 @@ describe('the hand-over', () => {
     expect(received).toHaveLength(1)
   })
 
-  it('a second record stops the first hand-over; the first one’s stop leaves the second running', async () => {
-    const { flow } = opener()
-    await flow.navigate({ cdid: 'a1', id: 'first' })
-    await vi.advanceTimersByTimeAsync(30)
-    const stopFirst = received[0]!.cb
-    await flow.navigate({ cdid: 'a1', id: 'second' })
-    received.length = 0
+  it('opens one record at a time: a tap on any card while one is opening does nothing', async () => {
+    const first = opener().flow
+    const second = opener().flow
+    const opening = first.navigate({ cdid: 'a1', id: 'first' })
+    await second.navigate({ cdid: 'a1', id: 'second' })
+    await first.navigate({ cdid: 'a1', id: 'again' })
+    await opening
     await vi.advanceTimersByTimeAsync(90)
-    expect(received.map((payload) => payload.id)).toEqual(['second', 'second', 'second'])
-    stopFirst()
-    await vi.advanceTimersByTimeAsync(30)
-    expect(received).toHaveLength(4)
+    expect(pageUrls()).toEqual(['/components/Flow/Flow?id=first'])
+    expect(new Set(received.map((payload) => payload.id))).toEqual(new Set(['first']))
+    // Once the page has taken it, the next tap opens the next record.
+    emit(NAVIGATE_TO_SUCCESS_CB)
+    await second.navigate({ cdid: 'a1', id: 'second' })
+    expect(pageUrls()).toEqual(['/components/Flow/Flow?id=first', '/components/Flow/Flow?id=second'])
   })
 
   it('gives up, with a warning, when the page never answers', async () => {
@@ -173,7 +175,7 @@ describe('the hand-over', () => {
     await vi.advanceTimersByTimeAsync(30)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
-    expect(() => emit(NAVIGATE_TO_SUCCESS_CB)).not.toThrow()
+    expect(listenerCount(NAVIGATE_TO_SUCCESS_CB)).toBe(0)
     await vi.advanceTimersByTimeAsync(300)
     expect(received).toHaveLength(1)
   })

@@ -24,6 +24,14 @@ export const HAND_OVER_PERIOD_MS = 30
  */
 export const HAND_OVER_LIMIT_MS = 10_000
 
+/** Lccl/UpdateNotify: marks a notice read. */
+export const UPDATE_NOTIFY_PATH = 'Lccl/UpdateNotify'
+
+// One record opens at a time, app-wide: every card has its own hook, and a second tap on any
+// of them while a record is opening would open a second workflow page, or hand the first
+// card's record to the second page.
+let opening: (() => void) | null = null
+
 export interface UseNavigatorFlowReturn {
   /** Opens the workflow page for a record and hands it the tab info. */
   navigate: (payload: NavigatePayload) => Promise<void>
@@ -33,7 +41,12 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
   let timer: ReturnType<typeof setInterval> | undefined
   let stopListening: (() => void) | undefined
 
+  function release(): void {
+    if (opening === release) opening = null
+  }
+
   function stopTimer(): void {
+    release()
     if (timer === undefined) return
     clearInterval(timer)
     timer = undefined
@@ -56,6 +69,7 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
     function stopThis(): void {
       clearInterval(handle)
       if (timer === handle) timer = undefined
+      release()
     }
     timer = handle
   }
@@ -70,20 +84,28 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
     stopListening = undefined
   })
 
+  /** Opens the record; a tap while a record is opening (until its page has taken it) does nothing. */
   async function navigate(payload: NavigatePayload): Promise<void> {
-    if (pendingMenuFetch.value) await pendingMenuFetch.value
-    const entry = findMenuEntry(useCdListStore().AllCdList, payload.cdid)
-    logger.log('打开单据：', payload)
-    removeStorageSync(TAB_INFO)
-    await navigateTo(buildPageUrl(FLOW_PAGE, { id: payload.id ?? '' }))
-    const info = buildFlowTabInfo(entry, payload)
-    if (payload.isNotify) {
-      // Not awaited: the record opens whether or not the notice could be marked read.
-      apiPost('Lccl/UpdateNotify', { lcjlid: payload.id ?? '' }).catch((error: unknown) =>
-        logger.warn('知会标记已读失败：', error),
-      )
+    if (opening) return
+    opening = release
+    try {
+      if (pendingMenuFetch.value) await pendingMenuFetch.value
+      const entry = findMenuEntry(useCdListStore().AllCdList, payload.cdid)
+      logger.log('打开单据：', payload)
+      removeStorageSync(TAB_INFO)
+      await navigateTo(buildPageUrl(FLOW_PAGE, { id: payload.id ?? '' }))
+      const info = buildFlowTabInfo(entry, payload)
+      if (payload.isNotify) {
+        // Not awaited: the record opens whether or not the notice could be marked read.
+        apiPost(UPDATE_NOTIFY_PATH, { lcjlid: payload.id ?? '' }).catch((error: unknown) =>
+          logger.warn('知会标记已读失败：', error),
+        )
+      }
+      startHandOver(info)
+    } catch (error) {
+      release()
+      throw error
     }
-    startHandOver(info)
   }
 
   return { navigate }
