@@ -15,7 +15,7 @@ async function openTaskList(page: Page, caption: string) {
   await shown(page).getByRole('button', { name: caption }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
   await expect(shown(page).locator('.task-card').first()).toBeVisible()
-  // A task list loads page 1 on mount and again on show: let both answers land.
+  // Let the first page land.
   await page.waitForLoadState('networkidle')
 }
 

@@ -8,6 +8,7 @@ import { fileRoutes } from './routes/files.ts'
 import { recordRoutes } from './routes/records.ts'
 import { taskRoutes } from './routes/tasks.ts'
 import { testControlRoutes, type ServerControl } from './routes/testControl.ts'
+import { testDelayRoutes } from './routes/testDelays.ts'
 import { createState, type ServerState } from './state.ts'
 import type { FixtureSet } from './types.ts'
 
@@ -76,6 +77,9 @@ export function createStandInServer(options: StandInOptions): StandInServer {
     return c.json({ code: 500, msg: '服务器内部错误' }, 500)
   })
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404))
+  const delays = testDelayRoutes(app)
+  const resetState = control.reset
+  control.reset = () => (resetState(), delays.clear())
 
   const api = new Hono<AppEnv>()
   const requireSession = signedIn(state)
