@@ -10,6 +10,7 @@ import { flushPromises } from '@vue/test-utils'
 import { SessionEndedError, apiGet, apiPost, configureRequestHooks } from './index'
 import { BASE_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY, USER_INFO_KEY, saveTokens } from './auth'
 import { currentBaseUrl, serverConfig, setBaseUrl } from './serverConfig'
+import { logSpy } from '@/test/fakeLogger'
 
 let http: FakeHttp
 let ui: FakeUi
@@ -231,7 +232,7 @@ describe('token refresh on 401', () => {
   })
 
   it('logs a failed refresh without tokens, headers or bodies', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const errors = logSpy('error')
     server(() => answer({ code: 500, msg: '刷新令牌无效', token: 'leaked-token' }))
     await expect(apiGet('x')).rejects.toBeDefined()
     const logged = JSON.stringify(errors.mock.calls)

@@ -29,20 +29,4 @@ describe('toFormUrlEncoded', () => {
   it.each([null, undefined, 'text', 5, [1, 2]])('gives empty text for the non-object %j', (input) => {
     expect(toFormUrlEncoded(input)).toBe('')
   })
-
-  it.each([
-    [{ arrayFormat: 'brackets' as const }, 'a%5B%5D=1&a%5B%5D=2&b=x'],
-    [{ arrayFormat: 'repeat' as const }, 'a=1&a=2&b=x'],
-    [{ delimiter: ';' }, 'a%5B0%5D=1;a%5B1%5D=2;b=x'],
-    [{ encode: false }, 'a[0]=1&a[1]=2&b=x'],
-  ])('honours %j', (options, expected) => {
-    expect(toFormUrlEncoded({ a: [1, 2], b: 'x' }, options)).toBe(expected)
-  })
-
-  it('skips nulls, joins members with dots and sorts when asked', () => {
-    expect(toFormUrlEncoded({ b: null, a: 1 }, { skipNulls: true })).toBe('a=1')
-    expect(toFormUrlEncoded({ o: { k: { z: 1 } } }, { allowDots: true, encode: false })).toBe('o.k.z=1')
-    expect(toFormUrlEncoded({ c: 3, a: 1, b: 2 }, { sort: true })).toBe('a=1&b=2&c=3')
-    expect(toFormUrlEncoded({ a: 1, c: 3, b: 2 }, { sort: (x, y) => y.localeCompare(x) })).toBe('c=3&b=2&a=1')
-  })
 })

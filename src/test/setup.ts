@@ -8,10 +8,12 @@ import { setBaseUrl } from '@/request/serverConfig'
 import { beginSession } from '@/request/session'
 import { wireRequestHooks } from '@/startup/requestHooks'
 import { memoryCredentials, useCredentialBackend } from '@/platform/credentials'
+import { installFakeLogger } from './fakeLogger'
 import { installFakeUi, installMemoryStorage } from './fakePlatform'
 
 // Every test starts with a fresh fake shell; nothing leaks from one test to the next.
 beforeEach(() => {
+  installFakeLogger()
   installMemoryStorage()
   installFakeUi()
   useCredentialBackend(memoryCredentials())

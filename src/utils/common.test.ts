@@ -9,6 +9,7 @@ import {
   uidCounter,
 } from './common'
 import type { ProcessStatusSource } from './common'
+import { logSpy } from '@/test/fakeLogger'
 
 describe('getProcessStatusLabel', () => {
   it.each<[ProcessStatusSource, string]>([
@@ -123,7 +124,7 @@ describe('parseImageList', () => {
   })
 
   it.each([[''], [null], [undefined], ['[]']])('%o gives the empty result without a message', (text) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const error = logSpy('error')
     expect(parseImageList(text)).toEqual({ arr: [], src: '' })
     expect(error).not.toHaveBeenCalled()
   })
@@ -131,14 +132,14 @@ describe('parseImageList', () => {
   it.each([['not json'], ['[{"id":1}]'], ['[{"yldz":""}]'], ['{"yldz":"a"}'], ['null'], ['[null]']])(
     'bad data %o is logged and gives the empty result',
     (text) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const error = logSpy('error')
       expect(parseImageList(text)).toEqual({ arr: [], src: '' })
       expect(error).toHaveBeenCalled()
     },
   )
 
   it('names a record without address as picture data error', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const error = logSpy('error')
     parseImageList('[{"id":1}]')
     expect(error).toHaveBeenCalledWith(expect.any(String), '图片数据错误', '[{"id":1}]')
   })

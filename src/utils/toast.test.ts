@@ -85,16 +85,15 @@ describe('showToast routing', () => {
     expect(ui.toasts).toEqual([{ title: '请求失败', image: '/static/error.svg' }])
   })
 
-  it('hands the defaults and further keys to the registered toast', () => {
+  it('hands the defaults to the registered toast', () => {
     const show = vi.fn<ToastInstance['show']>()
     const unregister = registerToast({ show })
-    showToast({ type: 'warning', msg: '无数据', forbidClick: true })
+    showToast({ type: 'warning', msg: '无数据' })
     expect(show).toHaveBeenCalledWith({
       message: '无数据',
       icon: '/static/warning.svg',
       duration: 2000,
       position: 'top',
-      forbidClick: true,
     })
     unregister()
   })

@@ -1,6 +1,6 @@
 /*
  * Sizing of the legal pages: 1rem is one unit of a 750-unit design width.
- * Twin of src/pages/login/components/legalRem.ts; legalRem.test.ts runs the same cases on both.
+ * src/pages/login/components/legalRem.test.ts runs its cases on it.
  * Plain ES5 so that old phone web views run it.
  */
 ;(function (win, doc) {

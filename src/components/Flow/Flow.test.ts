@@ -16,6 +16,7 @@ import {
 } from './EditForm/hooks/useNavigatorFlow'
 import type { NavigatePayload } from './EditForm/hooks/useNavigatorFlow'
 import Flow from './Flow.vue'
+import { logSpy } from '@/test/fakeLogger'
 
 let navigate: (payload: NavigatePayload) => Promise<void>
 let host: VueWrapper
@@ -29,8 +30,7 @@ const ListPage = defineComponent({
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  logSpy('warn')
   registerRoutes([
     { path: '/pages/list', meta: { route: 'pages/list' }, component: async () => ListPage },
     { path: '/components/Flow/Flow', meta: { route: 'components/Flow/Flow' }, component: async () => Flow },

@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick, watch } from 'vue'
 import { useFormContentStore } from '@/stores/formContent'
 import { useForm, useFormModel, useFormRef, useWatchField } from './useForm'
+import { logSpy } from '@/test/fakeLogger'
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-})
+beforeEach(() => {})
 
 function formWith(model: Record<string, unknown>) {
   const store = useFormContentStore()
@@ -38,7 +37,7 @@ describe('the form operations', () => {
     form.setFieldValue!(['a', 'b'], 1)
     expect(store.model).toEqual({ id: 'r1' })
     expect(store.model).not.toBe(before)
-    expect(console.warn).toHaveBeenCalledWith(
+    expect(logSpy('warn')).toHaveBeenCalledWith(
       expect.any(String),
       '设置表单模型值失败',
       ['a', 'b'],

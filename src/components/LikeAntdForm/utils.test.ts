@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getModelValue, setModelValue } from './utils'
+import { logSpy } from '@/test/fakeLogger'
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-})
+beforeEach(() => {})
 
 const warned = (text: string) =>
-  expect(console.warn).toHaveBeenCalledWith(expect.any(String), text, expect.anything(), expect.anything())
+  expect(logSpy('warn')).toHaveBeenCalledWith(expect.any(String), text, expect.anything(), expect.anything())
 
 describe('getModelValue', () => {
   const model = { 'a.b': 'whole key', a: { b: 'nested', c: null }, list: [{ name: '第一行' }] }
@@ -19,7 +18,7 @@ describe('getModelValue', () => {
     ['a missing key', 'x', undefined],
   ])('reads %s', (_case, path, expected) => {
     expect(getModelValue(model, path)).toBe(expected)
-    expect(console.warn).not.toHaveBeenCalled()
+    expect(logSpy('warn')).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { DEFAULT_FILE_SERVER_URL } from '@/request/serverConfig'
 import ProjectCard from '.'
@@ -28,7 +28,6 @@ describe('ProjectCard', () => {
   it.each([[undefined], [''], ['[]'], ['[{"id":1}]'], ['坏数据']])(
     'without a usable picture (%o) shows the default project picture',
     (xmtp) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined)
       expect(card({ xmtp }).find('img').attributes('src')).toBe('/static/default_project.svg')
     },
   )

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { DOMWrapper } from '@vue/test-utils'
 import type { HttpResponse } from '@/platform/http'
@@ -9,8 +9,8 @@ import type { MenuEntry, ProjectRecord } from '@/stores/CdList'
 import { customListColumns, customListFetchers, useCustomGetColumnStore } from '@/stores/customGetColumn'
 import { ModuleId } from '@/utils/moduleRegistry'
 import { ok } from '@/test/fakePlatform'
-import { hostPage, topPage } from '@/pages/main/testHost'
-import type { HostedPage, PathAnswers } from '@/pages/main/testHost'
+import { hostPage, topPage } from '@/test/pageHost'
+import type { HostedPage, PathAnswers } from '@/test/pageHost'
 import home from './home.vue'
 
 const MENUS = 'Xtcd/GetList'
@@ -112,7 +112,6 @@ describe('home menu groups', () => {
   })
 
   it('after a failed menu load shows the empty state and still the title', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const page = await hostHome([], [], { [MENUS]: failure })
     expect(blocks(page)).toHaveLength(0)
     expect(page.wrapper.find('.home__empty-image').attributes('src')).toBe('/static/default.svg')
@@ -151,7 +150,6 @@ describe('home project centre', () => {
   })
 
   it('keeps the project centre heading when the project load fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const page = await hostHome([centre], [], { [PROJECTS]: failure })
     expect(headings(page)).toEqual(['项目中心'])
     expect(page.wrapper.findAll('.project-card')).toHaveLength(0)

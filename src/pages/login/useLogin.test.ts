@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { readCredential, saveCredential } from '@/platform/credentials'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
@@ -234,7 +234,6 @@ describe('the remembered accounts', () => {
   })
 
   it('keeps the old entries when the protected storage refuses the password', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const credentials = await import('@/platform/credentials')
     credentials.useCredentialBackend({
       save: () => Promise.reject(new Error('no key store')),

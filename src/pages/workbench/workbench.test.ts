@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { HttpResponse } from '@/platform/http'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { useUserInfoStore } from '@/stores/userInfo'
 import { ok } from '@/test/fakePlatform'
-import { hostPage, requestPath, topPage } from '@/pages/main/testHost'
-import type { HostedPage } from '@/pages/main/testHost'
+import { hostPage, requestPath, topPage } from '@/test/pageHost'
+import type { HostedPage } from '@/test/pageHost'
 import workbench from './workbench.vue'
 
 const COUNTS = 'Lccl/GetProcessCount'
@@ -43,7 +43,6 @@ describe('workbench counts', () => {
     ['an answer without data', (): HttpResponse => ok(undefined)],
     ['a broken connection', (): Promise<HttpResponse> => Promise.reject(new Error('断网'))],
   ])('%s keeps the counts shown before', async (_name, later) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     let answer: () => HttpResponse | Promise<HttpResponse> = () => ok({ todoCount: 5, otherCount: 2 })
     const page = await hostWorkbench(() => answer())
     answer = later

@@ -70,7 +70,6 @@ describe('fetchCdList', () => {
   })
 
   it('empties the authorised tree on failure, keeps the full tree and clears the pending fetch', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     http.handle(() => ok([entry('A')]))
     const store = useCdListStore()
     await store.fetchCdList()

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeEventChannel } from './fakeEventChannel'
-import type { FakeEventChannel } from './fakeEventChannel'
+import { fakeEventChannel } from '@/test/fakeEventChannel'
+import type { FakeEventChannel } from '@/test/fakeEventChannel'
 import { emitSessionEvent, localEmitter, pageInstanceId, resetEventSession } from './eventSession'
 import { localOnlyEvents } from './eventNames'
+import { logSpy } from '@/test/fakeLogger'
 
 let channel: FakeEventChannel
 let heard: [string, unknown][]
@@ -15,7 +16,6 @@ beforeEach(() => {
   channel = fakeEventChannel()
   resetEventSession(channel.open)
   heard = []
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
 afterEach(() => resetEventSession(fakeEventChannel().open))
@@ -45,7 +45,7 @@ describe('emitSessionEvent', () => {
   })
 
   it('still emits locally when the channel cannot clone the data', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const error = logSpy('error')
     const data = { onDone: () => undefined }
     listen('xmzx_srht_update')
     expect(() => emitSessionEvent('xmzx_srht_update', data)).not.toThrow()
@@ -59,7 +59,6 @@ describe('emitSessionEvent', () => {
   })
 
   it('without a broadcast channel the event still reaches local listeners', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     resetEventSession(() => null)
     listen('xmzx_srht_update')
     emitSessionEvent('xmzx_srht_update', 1)
@@ -77,7 +76,7 @@ describe('messages from other contexts', () => {
   })
 
   it('re-emits object data locally marked as from "other" and does not post it again', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const log = logSpy('log')
     listen('xmzx_srht_update')
     const message = { type: 'xmzx_srht_update', data: { id: 'r1' }, uuid: other }
     channel.deliver(message)
@@ -113,7 +112,6 @@ describe('messages from other contexts', () => {
   })
 
   it.each([null, 'text', { data: 1, uuid: other }])('ignores the malformed message %j', (message) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const emit = vi.spyOn(localEmitter, 'emit')
     channel.deliver(message)
     expect(emit).not.toHaveBeenCalled()

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { USER_INFO_KEY } from '@/request/auth'
-import { fakeEventChannel } from './fakeEventChannel'
-import type { FakeEventChannel } from './fakeEventChannel'
+import { fakeEventChannel } from '@/test/fakeEventChannel'
+import type { FakeEventChannel } from '@/test/fakeEventChannel'
 import {
   BusEventName,
   HUB_SEND_DELAY_MS,
@@ -15,6 +15,7 @@ import {
   setHubConnection,
 } from './index'
 import type { HubConnection } from './index'
+import { logSpy } from '@/test/fakeLogger'
 
 let channel: FakeEventChannel
 let heard: [string, unknown][]
@@ -105,7 +106,7 @@ describe('emitBusEvent', () => {
   })
 
   it('logs a failed hub send instead of leaving it unhandled', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const error = logSpy('error')
     fakeHub().mockRejectedValueOnce(new Error('hub gone'))
     emitBusEvent('xmzx_srht_update')
     await vi.advanceTimersByTimeAsync(0)
@@ -181,7 +182,7 @@ describe('emitBusEvent', () => {
   })
 
   it.each([[[]], [''], [null]])('sends nothing to the hub when toOtherIds is %j', async (toOtherIds) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const warn = logSpy('warn')
     const invoke = fakeHub()
     listen('xmzx_srht_update')
     emitBusEvent('xmzx_srht_update', '', { toOtherIds })

@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import publicScript from '../../../../public/static/fwxy/legalRem.js?raw'
-import * as legalRem from './legalRem'
-import type { RemWindow } from './legalRem'
 
-type LegalRem = Omit<typeof legalRem, 'installRem'>
+interface RemWindow {
+  innerWidth: number
+  addEventListener(type: string, listener: () => void): void
+}
+
+/** What public/static/fwxy/legalRem.js puts on the window of a legal page. */
+interface LegalRem {
+  rootFontSize(width: number): number
+  setRem(doc: Document, innerWidth?: number): void
+  toRem(value: string, unit: string): string
+  convertStyleText(style: string): string
+  convertInlineSizes(root: ParentNode): void
+}
 
 class FakeWindow implements RemWindow {
   legalRem?: LegalRem
@@ -36,9 +46,7 @@ function loadPublicScript(doc: Document, win: FakeWindow): LegalRem {
 
 const publicApi = loadPublicScript(sizedDocument({ value: 375 }), new FakeWindow())
 
-// The page script is a hand-kept copy of the module: every case runs on both.
 const implementations: Array<[string, LegalRem, (doc: Document, win: FakeWindow) => void]> = [
-  ['module', legalRem, legalRem.installRem],
   ['public script', publicApi, (doc, win) => void loadPublicScript(doc, win)],
 ]
 

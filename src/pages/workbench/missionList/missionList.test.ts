@@ -25,6 +25,7 @@ import type { FakeHttp } from '@/test/fakePlatform'
 import { buildPageUrl } from '@/utils/pageUrl'
 import type { PageQueryValue } from '@/utils/pageUrl'
 import RecordCard from './components/RecordCard.vue'
+import { logSpy } from '@/test/fakeLogger'
 
 const LIST = '/pages/workbench/missionList/missionList'
 const blank = async () => defineComponent({ render: () => null })
@@ -33,8 +34,7 @@ let http: FakeHttp
 let host: VueWrapper
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  logSpy('warn')
   registerRoutes([
     { path: LIST, meta: { route: LIST.slice(1) }, component: () => import('./missionList.vue') },
     { path: '/pages/other/other', meta: { route: 'pages/other/other' }, component: blank },

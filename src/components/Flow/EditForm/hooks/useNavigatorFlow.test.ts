@@ -17,6 +17,7 @@ import {
   useNavigatorFlow,
 } from './useNavigatorFlow'
 import type { HandOverPayload, UseNavigatorFlowReturn } from './useNavigatorFlow'
+import { logSpy } from '@/test/fakeLogger'
 
 const contract: MenuEntry = { id: 'a1', cdmc: '收入合同', bbid: 'v1', zt: 9 }
 
@@ -26,8 +27,7 @@ let storedWhenOpened: unknown[]
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  logSpy('warn')
   http = installFakeHttp()
   received = []
   storedWhenOpened = []
@@ -106,7 +106,6 @@ describe('navigate', () => {
   })
 
   it('ends with the failure of the awaited menu fetch and opens nothing', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     http.handle(() => ({ statusCode: 500, data: { code: 500, msg: '菜单加载失败' } }))
     const loading = useCdListStore().fetchCdList()
     loading.catch(() => undefined)
@@ -166,7 +165,7 @@ describe('the hand-over', () => {
     await vi.advanceTimersByTimeAsync(HAND_OVER_LIMIT_MS + 300)
     expect(received).toHaveLength(Math.ceil(HAND_OVER_LIMIT_MS / 30))
     expect(vi.getTimerCount()).toBe(0)
-    expect(console.warn).toHaveBeenCalledWith(expect.any(String), '工作流页面未应答，停止发送单据信息')
+    expect(logSpy('warn')).toHaveBeenCalledWith(expect.any(String), '工作流页面未应答，停止发送单据信息')
   })
 
   it('stops when the calling component unmounts, and no longer listens for the answer', async () => {

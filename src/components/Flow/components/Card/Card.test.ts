@@ -9,6 +9,7 @@ import type { HandOverPayload } from '../../EditForm/hooks/useNavigatorFlow'
 import Card from './index'
 import { TaskListKind } from './types'
 import type { CardProps, TaskRow } from './types'
+import { logSpy } from '@/test/fakeLogger'
 
 const row: TaskRow = {
   id: 'lc1',
@@ -26,8 +27,7 @@ let received: HandOverPayload[]
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  logSpy('warn')
   received = []
   on(NAVIGATE_TO_SUCCESS, (payload) => void received.push(payload as HandOverPayload))
   registerRoutes([

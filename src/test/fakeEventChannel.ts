@@ -1,7 +1,7 @@
 // A broadcast channel for tests: records what the bus posts and lets a test deliver
 // messages as if another script context had sent them.
 import type { BroadcastPort } from '@/platform/broadcast'
-import type { ChannelOpener } from './eventSession'
+import type { ChannelOpener } from '@/utils/eventsBus/eventSession'
 
 export interface FakeEventChannel {
   open: ChannelOpener
