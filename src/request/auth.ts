@@ -10,9 +10,9 @@ export const HISTORY_ACCOUNTS_KEY = 'historyAccounts'
 
 /** The sign-in paths of the server, by name. */
 export const AUTH_PATHS = {
-  login: 'Login/Login',
-  privateServer: 'Login/GetSyhUrl',
-  refresh: 'Login/RefreshToken',
+  login: '/Login/Login',
+  privateServer: '/Login/GetSyhUrl',
+  refresh: '/Login/RefreshToken',
 } as const
 
 /** The same paths in the server's list order: [login, private-server lookup, token refresh]. */

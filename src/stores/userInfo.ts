@@ -8,9 +8,9 @@ import type { UserInfoRecord } from './CdList/types'
 
 const logger = createLogger('stores/userInfo.ts')
 
-export const USER_INFO_PATH = 'Zhgl/GetUserInfo'
+export const USER_INFO_PATH = '/Zhgl/GetUserInfo'
 /** The task list; the to-do total is its count of kind 1. */
-export const TASK_LIST_PATH = 'Lccl/GetProcessList'
+export const TASK_LIST_PATH = '/Lccl/GetProcessList'
 
 export interface ProjectStatistics {
   sgz_count: number

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { PageHost, reLaunch, registerRoutes } from '@/platform/pages'
 import ComingSoon from '.'
 
 describe('ComingSoon', () => {
@@ -11,5 +12,21 @@ describe('ComingSoon', () => {
     expect(wrapper.find('.van-nav-bar').exists()).toBe(withBar)
     expect(wrapper.find('.coming-soon__text').text()).toBe('敬请期待，正在开发中...')
     expect(wrapper.find('.coming-soon__image').attributes('src')).toBe('/static/default.svg')
+  })
+})
+
+describe('the page of a screen not built yet', () => {
+  it('shows the title it was opened with', async () => {
+    registerRoutes([
+      {
+        path: '/pages/isWorking/isWorking',
+        meta: { route: 'pages/isWorking/isWorking' },
+        component: async () => ComingSoon,
+      },
+    ])
+    const host = mount(PageHost)
+    await reLaunch('/pages/isWorking/isWorking?title=项目状态')
+    await flushPromises()
+    expect(host.find('.van-nav-bar__title').text()).toBe('项目状态')
   })
 })

@@ -45,11 +45,11 @@ function count(value: unknown): number {
 
 export const customListFetchers: Partial<Record<string, PageFetcher>> = {
   async [SpecialMenuId.ryzj](pageindex, pagesize) {
-    const answer = await apiPost('CertificateInfo/GetCertificatePageList', { pageindex, pagesize })
+    const answer = await apiPost('/CertificateInfo/GetCertificatePageList', { pageindex, pagesize })
     return { data: rows(answer.rowData), total: count(answer.totals) }
   },
   async [SpecialMenuId.zgsgl](pageindex, pagesize) {
-    const answer = await apiGet('CompanyInfo/GetChildCompanyList', { pageindex, pagesize })
+    const answer = await apiGet('/CompanyInfo/GetChildCompanyList', { pageindex, pagesize })
     return { data: rows(answer.data), total: count(answer.total) }
   },
 }

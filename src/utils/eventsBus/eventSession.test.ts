@@ -48,7 +48,7 @@ describe('emitSessionEvent', () => {
     const error = logSpy('error')
     const data = { onDone: () => undefined }
     listen('xmzx_srht_update')
-    expect(() => emitSessionEvent('xmzx_srht_update', data)).not.toThrow()
+    emitSessionEvent('xmzx_srht_update', data)
     expect(heard).toEqual([['xmzx_srht_update', data]])
     expect(channel.posted).toEqual([])
     expect(error).toHaveBeenCalledWith(expect.any(String), 'postEventMessage error', expect.anything(), {

@@ -276,6 +276,39 @@ describe('save and load functions', () => {
     expect(apiGet).toHaveBeenCalledWith('/Zzjg/GetDataById', { id: 'r1' }, sent)
   })
 
+  // What each module's functions do, not what its row says: every save posts to a path of its
+  // own controller, every load reads from one, and two modules share a save only where the
+  // registry marks a shared path.
+  it('saves and loads every module through its own controller', async () => {
+    const saved = new Map<string, string>()
+    for (const entry of moduleRegistry) {
+      vi.mocked(apiPost).mockClear()
+      await saveApiByModule[entry.id]?.({ id: 'r1' })
+      const path = String(vi.mocked(apiPost).mock.calls[0]?.[0])
+      saved.set(entry.code, path)
+      const load = getDataByIdApis[entry.id]
+      if (load) {
+        vi.mocked(apiGet).mockClear()
+        await load({ id: 'r1' })
+        expect(String(vi.mocked(apiGet).mock.calls[0]?.[0])).toMatch(/^\/\w+\/GetDataById$/)
+      }
+    }
+    const shared = ['xmzx_bjxy', 'cw_bjyhsgl']
+    for (const [code, path] of saved) {
+      const controller = moduleControllers[ModuleId[code as ModuleCode]] ?? ''
+      expect(path).toMatch(/^\/\w+\/Edit(Contract|Agreement)?$/)
+      if (!shared.includes(code)) expect(path.split('/')[1]?.toLowerCase()).toBe(controller.toLowerCase())
+    }
+    // The marked modules save through the module whose records they are; no other two share one.
+    for (const code of shared) {
+      const owner = [...saved].find(([other, path]) => other !== code && path === saved.get(code))
+      expect(owner, code).toBeDefined()
+    }
+    const paths = [...saved.values()]
+    expect(paths.length - new Set(paths).size).toBe(shared.length)
+    expect(saved.size).toBe(100)
+  })
+
   it('passes a failed request on as a rejection', async () => {
     const failure = new Error('请求失败')
     vi.mocked(apiPost).mockRejectedValueOnce(failure)

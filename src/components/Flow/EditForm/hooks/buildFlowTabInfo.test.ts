@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { reactive } from 'vue'
+import { isProxy, reactive } from 'vue'
 import type { MenuEntry } from '@/stores/CdList/types'
 import { buildFlowTabInfo, findMenuEntry } from './buildFlowTabInfo'
 
@@ -85,6 +85,7 @@ describe('buildFlowTabInfo', () => {
 
   it('copies plain values out of a reactive menu entry', () => {
     const info = buildFlowTabInfo(reactive({ ...contract }), { cdid: 'a1', id: 'r1' })
-    expect(() => structuredClone(info)).not.toThrow()
+    expect(isProxy(info)).toBe(false)
+    expect(structuredClone(info)).toEqual({ ...info })
   })
 })

@@ -25,7 +25,7 @@ export const HAND_OVER_PERIOD_MS = 30
 export const HAND_OVER_LIMIT_MS = 10_000
 
 /** Lccl/UpdateNotify: marks a notice read. */
-export const UPDATE_NOTIFY_PATH = 'Lccl/UpdateNotify'
+export const UPDATE_NOTIFY_PATH = '/Lccl/UpdateNotify'
 
 // One record opens at a time, app-wide: every card has its own hook, and a second tap on any
 // of them while a record is opening would open a second workflow page, or hand the first
