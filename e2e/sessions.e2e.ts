@@ -45,6 +45,8 @@ test('a reload on a task list keeps the list and the way back to the main frame'
   await openTodoList(page)
   await expect(shown(page).locator('.task-card').first()).toBeVisible()
   const lists = apiCalls(page, 'Lccl/GetProcessList')
+  // The user info comes after the list would have asked for its first page.
+  await slowDown(page, 'Zhgl/GetUserInfo', 1500)
   await page.reload()
   await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
   await expect(shown(page).locator('.task-card').first()).toBeVisible()

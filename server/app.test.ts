@@ -159,3 +159,32 @@ describe('notices', () => {
     expect((lastPage.data as unknown[]).length).toBe(Number(after.total) % 10 || 10)
   })
 })
+
+describe('slow answers for the browser tests', () => {
+  it('hold the answers of one path back until lifted or reset', async () => {
+    vi.useFakeTimers()
+    const server = createStandInServer({ fixtures: 'default' })
+    const steer = (path: string, ms: number) =>
+      server.app.request('/__test/delay', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, ms }),
+      })
+    expect((await steer('Login/GetSyhUrl', 1000)).status).toBe(200)
+    let answered = false
+    const slow = Promise.resolve(call(server, '/api/Login/GetSyhUrl', { qyhz: '' })).then((response) => {
+      answered = true
+      return response
+    })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(answered).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect((await slow).status).toBe(200)
+    await server.app.request('/__test/reset', { method: 'POST' })
+    await expect(json(call(server, '/api/Login/GetSyhUrl', { qyhz: '' }))).resolves.toMatchObject({
+      code: 200,
+    })
+    expect((await steer('', 5)).status).toBe(400)
+    vi.useRealTimers()
+  })
+})
