@@ -112,6 +112,13 @@ describe('code check and toasts', () => {
     expect(toastTexts(ui)).toEqual(['success:请求成功'])
   })
 
+  it('gives the transform its own result type', async () => {
+    http.handle(() => answer({ code: 200, data: [1, 2] }))
+    // Typed: the result is what the transform makes, not an answer.
+    const count: number = await apiGet<number[], number>('x', {}, (body) => body.data?.length ?? 0)
+    expect(count).toBe(2)
+  })
+
   it('shows and rejects a transport failure', async () => {
     http.handle(() => Promise.reject(new Error('网络连接失败')))
     await expect(apiGet('x')).rejects.toThrow('网络连接失败')
