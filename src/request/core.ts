@@ -30,6 +30,8 @@ export type PlatformAnswer = HttpResponse<unknown>
 interface RequestRole {
   /** The refresh call itself: a 401 is never refreshed again. */
   refresh?: boolean
+  /** A 401 is judged like any failed answer and starts no refresh (the logout's farewell call). */
+  noRefresh?: boolean
 }
 
 export function rawRequest(options: HttpRequest): Promise<PlatformAnswer> {
@@ -91,7 +93,7 @@ export async function sendRequest<T = unknown>(
   let answer: PlatformAnswer
   try {
     answer = await send()
-    if (answer.statusCode === 401) {
+    if (answer.statusCode === 401 && !role.noRefresh) {
       if (role.refresh) return Promise.reject(answer)
       // Another request may have refreshed while this one was under way.
       const current = getToken()

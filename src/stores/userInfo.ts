@@ -13,11 +13,13 @@ export interface ProjectStatistics {
   yjq_count: number
 }
 
+const noStatistics = (): ProjectStatistics => ({ sgz_count: 0, jsz_count: 0, yjq_count: 0 })
+
 export const useUserInfoStore = defineStore('userInfo', () => {
   const obj = reactive({
     userInfo: {} as UserInfoRecord,
     todoTotal: 0,
-    projectStatistics: { sgz_count: 0, jsz_count: 0, yjq_count: 0 } as ProjectStatistics,
+    projectStatistics: noStatistics(),
   })
 
   async function getTodoTotal(): Promise<void> {
@@ -27,7 +29,8 @@ export const useUserInfoStore = defineStore('userInfo', () => {
 
   async function getProjectStatistics(): Promise<void> {
     const answer = await apiGet<ProjectStatistics>('/Xmzx/GetProjectStatistics')
-    if (answer.data) obj.projectStatistics = answer.data
+    // An answer without statistics shows every counter as 0.
+    obj.projectStatistics = answer.data && typeof answer.data === 'object' ? answer.data : noStatistics()
   }
 
   return { obj, getTodoTotal, getProjectStatistics }
