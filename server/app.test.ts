@@ -111,9 +111,7 @@ describe('access tokens', () => {
     const own = await login(enterprise, 'wangfang@lcjt', 'Pv@123456')
     const user = await json(call(enterprise, '/api/Zhgl/GetUserInfo', undefined, own.token))
     const zhid = String((user.data as Record<string, unknown>).zhidstr)
-    const changed = await json(
-      call(enterprise, '/api/Zhgl/EditMm', { mm: encode('New#Pass123'), zhid }, own.token),
-    )
+    const changed = await json(call(enterprise, '/api/Zhgl/EditMm', { mm: 'New#Pass123', zhid }, own.token))
     expect(changed.code).toBe(200)
     expect((await login(enterprise, 'wangfang@lcjt', 'Pv@123456')).answer.code).toBe(500)
 
