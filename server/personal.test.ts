@@ -1,27 +1,7 @@
 // @vitest-environment node
-import { Buffer } from 'node:buffer'
 import { describe, expect, it } from 'vitest'
 import { createStandInServer, type StandInServer } from './app.ts'
-
-const encode = (password: string): string => Buffer.from(password, 'utf8').toString('base64')
-
-function call(server: StandInServer, path: string, body?: Record<string, string>, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const init = body ? { method: 'POST', headers, body: new URLSearchParams(body).toString() } : { headers }
-  return server.app.request(path, init)
-}
-
-async function json(response: Response | Promise<Response>): Promise<Record<string, unknown>> {
-  return (await (await response).json()) as Record<string, unknown>
-}
-
-async function login(server: StandInServer, account: string, password: string) {
-  const answer = await json(
-    call(server, '/api/Login/Login', { account, password: encode(password), client: '2' }),
-  )
-  return { code: answer.code, token: String(answer.token), refreshToken: String(answer.refreshToken) }
-}
+import { call, json, login } from './testClient.ts'
 
 const server = () => createStandInServer({ fixtures: 'default' })
 
@@ -53,8 +33,8 @@ describe('password change', () => {
   it('takes the password as typed: the new one signs in at once, the old one no longer does', async () => {
     const company = server()
     expect(await change(company, 'New#Pass 12')).toMatchObject({ code: 200 })
-    expect((await login(company, 'zhangwei', 'New#Pass 12')).code).toBe(200)
-    expect((await login(company, 'zhangwei', 'Lc@123456')).code).toBe(500)
+    expect((await login(company, 'zhangwei', 'New#Pass 12')).answer.code).toBe(200)
+    expect((await login(company, 'zhangwei', 'Lc@123456')).answer.code).toBe(500)
   })
 
   it.each([
@@ -66,7 +46,7 @@ describe('password change', () => {
   ])('refuses %j with a failure code and "%s", and the password stays', async (mm, msg) => {
     const company = server()
     expect(await change(company, mm)).toEqual({ code: 500, msg })
-    expect((await login(company, 'zhangwei', 'Lc@123456')).code).toBe(200)
+    expect((await login(company, 'zhangwei', 'Lc@123456')).answer.code).toBe(200)
   })
 
   it("refuses to change another account's password", async () => {
@@ -74,7 +54,7 @@ describe('password change', () => {
     const { token } = await login(company, 'zhangwei', 'Lc@123456')
     const other = { mm: 'New#Pass123', zhid: '6b1f3c0e9d2a4f7c8e5b1a2d3c4e5f60' }
     expect(await json(call(company, '/api/Zhgl/EditMm', other, token))).toMatchObject({ code: 500 })
-    expect((await login(company, 'chenjing', 'Lc@123456')).code).toBe(200)
+    expect((await login(company, 'chenjing', 'Lc@123456')).answer.code).toBe(200)
   })
 })
 
