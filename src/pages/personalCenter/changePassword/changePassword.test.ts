@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { HttpResponse } from '@/platform/http'
-import { getCurrentPages, navigateTo, registerRoutes } from '@/platform/pages'
+import { getCurrentPages, navigateBack, navigateTo, registerRoutes } from '@/platform/pages'
 import { getStorageSync } from '@/platform/storage'
 import { TOKEN_KEY, saveTokens } from '@/request'
 import { useUserInfoStore } from '@/stores/userInfo'
@@ -76,6 +76,10 @@ const messages = (page: HostedPage) =>
   page.wrapper.findAll('.change-password .van-field__error-message').map((message) => message.text())
 
 describe('password page', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('shows the fields, the hint and hides the text until the eye is tapped', async () => {
     const page = await hostChange(() => ok(null))
     const form = page.wrapper.find('.change-password')
@@ -134,7 +138,20 @@ describe('password page', () => {
     expect(getCurrentPages()).toHaveLength(1)
     expect(getStorageSync(TOKEN_KEY)).toBe('')
     expect(JSON.stringify(logged.map((spy) => spy.mock.calls))).not.toContain('New#Pass')
-    vi.useRealTimers()
+  })
+
+  it('the pause runs to its end when the page is left meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    saveTokens('t1', 'r1')
+    const page = await hostChange(() => ok(null))
+    await fill(page, 'New#Pass123', 'New#Pass123')
+    await submit(page)
+    navigateBack()
+    await flushPromises()
+    expect(topPage().route).toBe('pages/main/main')
+    vi.advanceTimersByTime(1000)
+    await vi.waitFor(() => expect(topPage().route).toBe('pages/login/login'))
+    expect(getCurrentPages()).toHaveLength(1)
   })
 
   it('a refused password shows the server message and keeps the page and the sign-in', async () => {
@@ -155,6 +172,5 @@ describe('password page', () => {
     // The person may try again.
     await submit(page)
     expect(page.count(EDIT)).toBe(2)
-    vi.useRealTimers()
   })
 })
