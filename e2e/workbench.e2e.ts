@@ -185,11 +185,3 @@ test('a home menu opens its record list, whose card opens the record editable', 
   await expect(shown(page).getByTestId('flow-record-id')).toContainText('ef9c3907fcc9b45a7ffb262fa80a110d')
   await expect(shown(page).getByTestId('flow-mode')).toContainText('可编辑')
 })
-
-test('the personal centre tab is not built yet and says so', async ({ page }) => {
-  await openMain(page)
-  await page.getByRole('tab', { name: '我的' }).click()
-  await expect(shown(page).getByText('敬请期待，正在开发中...')).toBeVisible()
-  await page.getByRole('tab', { name: '首页' }).click()
-  await expect(shown(page).locator('section[aria-label="经营管理"]')).toBeVisible()
-})

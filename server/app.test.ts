@@ -1,27 +1,7 @@
 // @vitest-environment node
-import { Buffer } from 'node:buffer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createStandInServer, type StandInServer } from './app.ts'
-
-const encode = (password: string): string => Buffer.from(password, 'utf8').toString('base64')
-
-function call(server: StandInServer, path: string, body?: Record<string, string>, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const init = body ? { method: 'POST', headers, body: new URLSearchParams(body).toString() } : { headers }
-  return server.app.request(path, init)
-}
-
-async function json(response: Response | Promise<Response>): Promise<Record<string, unknown>> {
-  return (await (await response).json()) as Record<string, unknown>
-}
-
-async function login(server: StandInServer, account: string, password: string) {
-  const answer = await json(
-    call(server, '/api/Login/Login', { account, password: encode(password), client: '2' }),
-  )
-  return { answer, token: String(answer.token), refreshToken: String(answer.refreshToken) }
-}
+import { createStandInServer } from './app.ts'
+import { call, json, login } from './testClient.ts'
 
 function pair() {
   const company = createStandInServer({ fixtures: 'default', accessTtlMs: 60_000 })
@@ -111,9 +91,7 @@ describe('access tokens', () => {
     const own = await login(enterprise, 'wangfang@lcjt', 'Pv@123456')
     const user = await json(call(enterprise, '/api/Zhgl/GetUserInfo', undefined, own.token))
     const zhid = String((user.data as Record<string, unknown>).zhidstr)
-    const changed = await json(
-      call(enterprise, '/api/Zhgl/EditMm', { mm: encode('New#Pass123'), zhid }, own.token),
-    )
+    const changed = await json(call(enterprise, '/api/Zhgl/EditMm', { mm: 'New#Pass123', zhid }, own.token))
     expect(changed.code).toBe(200)
     expect((await login(enterprise, 'wangfang@lcjt', 'Pv@123456')).answer.code).toBe(500)
 

@@ -10,6 +10,7 @@ const FILES = [
   'certificates',
   'subsidiaries',
   'files',
+  'people',
 ] as const satisfies readonly (keyof Fixtures)[]
 
 // Picture addresses in the fixtures name the file server by this mark.

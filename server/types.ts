@@ -81,6 +81,13 @@ export interface FileRecord {
   ms: string
 }
 
+/** What one account sees in place of the company-wide seed; a key left out means the seed's. */
+export interface PersonalScope {
+  /** Ids of the projects the account works on. */
+  projects?: string[]
+  tasks?: Partial<Record<TaskKind, TaskRow[]>>
+}
+
 export interface Fixtures {
   accounts: Account[]
   menu: MenuEntry[]
@@ -91,6 +98,8 @@ export interface Fixtures {
   certificates: Record<string, unknown>[]
   subsidiaries: Record<string, unknown>[]
   files: FileRecord[]
+  /** Per-account scopes by account name. */
+  people: Record<string, PersonalScope>
 }
 
 export type FixtureSet = 'default' | 'private'

@@ -43,7 +43,11 @@ export const routeTable: RouteEntry[] = [
     component: comingSoon,
   },
   { path: 'pages/contract/createFlow/createFlow', meta: own, component: comingSoon },
-  { path: 'pages/personalCenter/personalCenter', meta: own, component: comingSoon },
+  {
+    path: 'pages/personalCenter/personalCenter',
+    meta: own,
+    component: () => import('@/pages/personalCenter/personalCenter.vue'),
+  },
   {
     path: 'pages/workbench/workbench',
     meta: own,
@@ -60,9 +64,21 @@ export const routeTable: RouteEntry[] = [
     meta: own,
     component: () => import('@/pages/workbench/missionList/missionList.vue'),
   },
-  { path: 'pages/isWorking/isWorking', meta: own, component: comingSoon },
-  { path: 'pages/personalCenter/userInfo/userInfo', meta: own, component: comingSoon },
-  { path: 'pages/personalCenter/changePassword/changePassword', meta: own, component: comingSoon },
+  {
+    path: 'pages/isWorking/isWorking',
+    meta: own,
+    component: () => import('@/pages/isWorking/isWorking.vue'),
+  },
+  {
+    path: 'pages/personalCenter/userInfo/userInfo',
+    meta: own,
+    component: () => import('@/pages/personalCenter/userInfo/userInfo.vue'),
+  },
+  {
+    path: 'pages/personalCenter/changePassword/changePassword',
+    meta: own,
+    component: () => import('@/pages/personalCenter/changePassword/changePassword.vue'),
+  },
   {
     path: 'components/Flow/Flow',
     meta: { ...own, softinputMode: 'adjustResize' },

@@ -9,6 +9,16 @@ export function decodePassword(encoded: string): string | null {
   return Buffer.from(encoded, 'base64').toString('utf8')
 }
 
+const PASSWORD_SPECIALS = /[!#$%^&*()_+\-=[\]{};':\\|,.<>/?@"]/
+
+/** 8 to 16 characters, no line break, with a lower-case and an upper-case letter, a digit and a listed special character. */
+function isAcceptedPassword(password: string): boolean {
+  return (
+    /^.{8,16}$/u.test(password) &&
+    [/[a-z]/, /[A-Z]/, /[0-9]/, PASSWORD_SPECIALS].every((rule) => rule.test(password))
+  )
+}
+
 // Enterprise suffixes with a server of their own; "badurl" lets tests check that the app refuses it.
 function privateServerOf(qyhz: string, privateServerUrl: string): string {
   if (qyhz === 'lcjt') return privateServerUrl
@@ -59,8 +69,10 @@ export function accountRoutes(api: Hono<AppEnv>, { state, privateServerUrl }: Se
     if (!account) return c.json(fail('账号不存在'))
     // Only the signed-in account's own password may be changed.
     if (text(params, 'zhid') !== account.user.zhidstr) return c.json(fail('无权修改该账号的密码'))
-    const password = decodePassword(text(params, 'mm'))
-    if (!password) return c.json(fail('密码格式不正确'))
+    // The new password comes as typed; the server holds it to the same rule as the app.
+    const password = text(params, 'mm')
+    if (!isAcceptedPassword(password)) return c.json(fail('密码格式不正确'))
+    if (password === account.password) return c.json(fail('新密码不能与当前密码相同'))
     account.password = password
     return c.json(ok('修改成功'))
   })

@@ -2,18 +2,22 @@
 import type { Hono } from 'hono'
 import { ok, type AppEnv, type ServerContext } from '../env.ts'
 import { paged, readParams, text } from '../params.ts'
+import { projectsOf } from '../people.ts'
 
 export function catalogRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
   api.get('/Xtcd/GetList', (c) => c.json({ ...ok(), data: state.data.menu }))
 
   api.post('/Xmzx/GetList', async (c) => {
     const keyWord = text(await readParams(c), 'keyWord').trim()
-    const data = state.data.projects.filter((project) => project.xmmc.includes(keyWord))
+    const data = projectsOf(state, c.get('session').account).filter((project) =>
+      project.xmmc.includes(keyWord),
+    )
     return c.json({ ...ok(), data, total: data.length })
   })
 
   api.get('/Xmzx/GetProjectStatistics', (c) => {
-    const count = (xmzt: string) => state.data.projects.filter((project) => project.xmzt === xmzt).length
+    const projects = projectsOf(state, c.get('session').account)
+    const count = (xmzt: string) => projects.filter((project) => project.xmzt === xmzt).length
     return c.json({
       ...ok(),
       data: { sgz_count: count('施工中'), jsz_count: count('已完工结算中'), yjq_count: count('已结清') },

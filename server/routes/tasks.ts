@@ -1,28 +1,30 @@
 import type { Hono } from 'hono'
 import { fail, ok, type AppEnv, type ServerContext } from '../env.ts'
 import { paged, readParams, text } from '../params.ts'
+import { taskRowsOf } from '../people.ts'
 import type { ServerState } from '../state.ts'
 import type { TaskKind, TaskRow } from '../types.ts'
 
 const isTaskKind = (value: string): value is TaskKind => ['1', '2', '3', '4'].includes(value)
 
 // Read notices leave the notice list.
-function tasksOf(state: ServerState, lx: TaskKind): TaskRow[] {
-  const rows = state.data.tasks[lx]
+function tasksOf(state: ServerState, account: string, lx: TaskKind): TaskRow[] {
+  const rows = taskRowsOf(state, account, lx)
   return lx === '4' ? rows.filter((row) => !state.readNotices.has(row.id)) : rows
 }
 
 export function taskRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
   api.get('/Lccl/GetProcessCount', (c) => {
-    const todoCount = tasksOf(state, '1').length
+    const { account } = c.get('session')
+    const todoCount = tasksOf(state, account, '1').length
     return c.json({
       ...ok(),
       data: {
         applyCount: 0,
         todoCount,
-        doneCount: tasksOf(state, '2').length,
-        myCount: tasksOf(state, '3').length,
-        otherCount: tasksOf(state, '4').length,
+        doneCount: tasksOf(state, account, '2').length,
+        myCount: tasksOf(state, account, '3').length,
+        otherCount: tasksOf(state, account, '4').length,
       },
     })
   })
@@ -33,13 +35,14 @@ export function taskRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
     const lx = text(params, 'lx')
     if (!isTaskKind(lx)) return c.json(fail('任务类型无效'))
     const keyWord = text(params, 'keyWord').trim()
-    const rows = tasksOf(state, lx).filter((row) => row.rwbt.includes(keyWord))
+    const rows = tasksOf(state, c.get('session').account, lx).filter((row) => row.rwbt.includes(keyWord))
     return c.json({ ...ok(), ...paged(rows, params) })
   })
 
   api.post('/Lccl/UpdateNotify', async (c) => {
     const lcjlid = text(await readParams(c), 'lcjlid')
-    if (!state.data.tasks['4'].some((row) => row.id === lcjlid)) return c.json(fail('知会记录不存在'))
+    if (!taskRowsOf(state, c.get('session').account, '4').some((row) => row.id === lcjlid))
+      return c.json(fail('知会记录不存在'))
     state.readNotices.add(lcjlid)
     return c.json(ok('操作成功'))
   })

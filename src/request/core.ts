@@ -34,6 +34,8 @@ export type PlatformAnswer = HttpResponse<unknown>
 interface RequestRole {
   /** The refresh call itself: a 401 is never refreshed again. */
   refresh?: boolean
+  /** A 401 is judged like any failed answer and starts no refresh (the logout's farewell call). */
+  noRefresh?: boolean
 }
 
 export function rawRequest(options: HttpRequest): Promise<PlatformAnswer> {
@@ -95,13 +97,14 @@ export async function sendRequest<T = unknown>(
   // An answer that comes back after its session ended belongs to nobody on screen now:
   // it is dropped without a toast, a refresh or a second return to the login screen.
   const sentIn = currentSession()
-  const ended = () => currentSession() !== sentIn
+  // A request that never refreshes cannot lead back to login, so its answer is judged as usual.
+  const ended = () => !role.noRefresh && currentSession() !== sentIn
 
   let answer: PlatformAnswer
   try {
     answer = await send()
     if (ended()) throw new SessionEndedError()
-    if (answer.statusCode === 401) {
+    if (answer.statusCode === 401 && !role.noRefresh) {
       if (role.refresh) return Promise.reject(answer)
       // Another request may have refreshed while this one was under way.
       const current = getToken()

@@ -34,6 +34,8 @@ export function beginSession(): void {
 export interface BackToLoginOptions {
   /** Shown on the login screen: why the person was signed out. */
   reason?: string
+  /** The login page to open, with its query (logout asks it not to sign in by itself). */
+  loginUrl?: string
 }
 
 /**
@@ -49,7 +51,7 @@ export function backToLogin(showLogin = true, options: BackToLoginOptions = {}):
   setBaseUrl()
   endSessionHook()
   const done = showLogin
-    ? reLaunch(LOGIN_PAGE)
+    ? reLaunch(options.loginUrl ?? LOGIN_PAGE)
         // Once the login screen has mounted, so the toast is shown there and not on the page that closed.
         .then(() => nextTick())
         .then(() => {

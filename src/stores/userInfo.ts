@@ -39,7 +39,8 @@ export const useUserInfoStore = defineStore('userInfo', () => {
 
   async function getProjectStatistics(): Promise<void> {
     const answer = await apiGet<ProjectStatistics>('/Xmzx/GetProjectStatistics')
-    if (answer.data) obj.projectStatistics = answer.data
+    // An answer without statistics shows every counter as 0.
+    obj.projectStatistics = answer.data && typeof answer.data === 'object' ? answer.data : noStatistics()
   }
 
   function reset(): void {

@@ -3,10 +3,12 @@ import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { MenuGroupId } from '@/stores/CdList'
+import { useUserInfoStore } from '@/stores/userInfo'
 import { ok } from '@/test/fakePlatform'
 import Home from '@/pages/home/home.vue'
 import Workbench from '@/pages/workbench/workbench.vue'
 import Dashboard from '@/pages/Dashboard/Dashboard.vue'
+import PersonalCenter from '@/pages/personalCenter/personalCenter.vue'
 import main from './main.vue'
 import { hostPage } from '@/test/pageHost'
 import type { HostedPage } from '@/test/pageHost'
@@ -14,12 +16,16 @@ import type { HostedPage } from '@/test/pageHost'
 const MENUS = 'Xtcd/GetList'
 const PROJECTS = 'Xmzx/GetList'
 const COUNTS = 'Lccl/GetProcessCount'
+const STATISTICS = 'Xmzx/GetProjectStatistics'
+const TODO = 'Lccl/GetProcessList'
 
 function hostFrame(): Promise<HostedPage> {
   return hostPage('pages/main/main', main, {
     [MENUS]: () => ok([{ id: MenuGroupId.财务管理, cdmc: '财务管理', isauth: true, __children: [] }]),
     [PROJECTS]: () => ok([]),
     [COUNTS]: () => ok({ todoCount: 3 }),
+    [STATISTICS]: () => ok({ sgz_count: 1, jsz_count: 0, yjq_count: 2 }),
+    [TODO]: () => ok([], { total: 3 }),
   })
 }
 
@@ -36,6 +42,7 @@ const tabScreens: Array<[string, Component]> = [
   ['Dashboard', Dashboard],
   ['home', Home],
   ['workbench', Workbench],
+  ['personalCenter', PersonalCenter],
 ]
 
 /** The tab screens that exist now. */
@@ -96,14 +103,22 @@ describe('main frame', () => {
     expect(frame.wrapper.text()).toContain('敬请期待，正在开发中...')
   })
 
-  it('shows the personal centre as coming soon, without a back arrow', async () => {
+  it('shows the personal centre on "我的", which loads its counters each time it is created', async () => {
+    useUserInfoStore().obj.userInfo = { mc: '张伟', zhidstr: 'u1' }
     const frame = await hostFrame()
-    const requests = frame.http.requests.length
     await tapTab(frame, '我的')
-    expect(screens(frame)).toEqual([])
-    expect(frame.wrapper.text()).toContain('敬请期待，正在开发中...')
-    expect(frame.wrapper.find('.van-nav-bar').exists()).toBe(false)
-    expect(frame.http.requests.length).toBe(requests)
+    expect(screens(frame)).toEqual(['personalCenter'])
+    expect(frame.wrapper.find('.personal-center').text()).toContain('退出登录')
+    expect([frame.count(STATISTICS), frame.count(TODO)]).toEqual([1, 1])
+    // Not reloaded when the frame comes back to the front.
+    await navigateTo('/pages/apply/apply')
+    await flushPromises()
+    navigateBack()
+    await flushPromises()
+    expect([frame.count(STATISTICS), frame.count(TODO)]).toEqual([1, 1])
+    await tapTab(frame, '首页')
+    await tapTab(frame, '我的')
+    expect([frame.count(STATISTICS), frame.count(TODO)]).toEqual([2, 2])
   })
 
   it.each([

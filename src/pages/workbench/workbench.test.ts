@@ -83,16 +83,16 @@ describe('workbench header', () => {
     const page = await hostWorkbench(() => ok({}))
     const header = () => page.wrapper.find('.workbench__header')
     expect(header().text()).toContain('您好，欢迎进入工作台~')
-    expect(header().find('.workbench__dept').exists()).toBe(false)
+    expect(header().find('.user-header__dept').exists()).toBe(false)
 
     useUserInfoStore().obj.userInfo = { mc: '张三', bmmc: '工程部' }
     await flushPromises()
-    expect(header().find('.workbench__name').text()).toBe('张三')
-    expect(header().find('.workbench__dept').text()).toBe('工程部')
+    expect(header().find('.user-header__name').text()).toBe('张三')
+    expect(header().find('.user-header__dept').text()).toBe('工程部')
 
     useUserInfoStore().obj.userInfo = { mc: '李四' }
     await flushPromises()
-    expect(header().find('.workbench__name').text()).toBe('李四')
-    expect(header().find('.workbench__separator').exists()).toBe(false)
+    expect(header().find('.user-header__name').text()).toBe('李四')
+    expect(header().find('.user-header__separator').exists()).toBe(false)
   })
 })
