@@ -1,0 +1,7 @@
+export { default as EditFormProvider } from './EditFormProvider.vue'
+export { editFormContextKey, useEditFormContext } from './context'
+export { defaultEditFormState } from './defaultEditFormState'
+export { useTabInfo } from './hooks/useTabInfo'
+export type * from './types'
+export { useFormItem } from './hooks/useFormItem'
+export type { FormItemBindingProps, UseFormItemOptions, UseFormItemReturn } from './hooks/useFormItem'
