@@ -8,6 +8,12 @@ export interface SaveOptions {
   notCheckChange?: boolean
 }
 
+/** The formatter statics of a field control that the load and the save apply. */
+export interface FieldFormatters {
+  saveFormatter?: (value: unknown, field: FormItemConfig, values: FormModel) => unknown
+  loadFormatter?: (value: unknown, field: FormItemConfig, record: FormModel) => unknown
+}
+
 export type FormModelOrNothing = FormModel | undefined
 
 /** Saves the record for the field with this id; gives the saved record (undefined when the answer had none). */

@@ -9,8 +9,7 @@ import type { EditFormContext, FormModelOrNothing, SaveOptions } from '../types'
 /** The props of a field control that `useFormItem` reads. */
 export interface FormItemBindingProps {
   id?: string
-  itemProps?: { name?: ModelPath; [key: string]: unknown }
-  [key: string]: unknown
+  itemProps?: { name?: ModelPath }
 }
 
 export interface UseFormItemOptions {
@@ -33,7 +32,10 @@ export interface UseFormItemReturn {
 }
 
 /** Binds a field control to its value in the form model and to the record's save. */
-export function useFormItem(props: FormItemBindingProps, options: UseFormItemOptions = {}): UseFormItemReturn {
+export function useFormItem(
+  props: FormItemBindingProps,
+  options: UseFormItemOptions = {},
+): UseFormItemReturn {
   const { state, efGetRef, efDispatch } = useEditFormContext()
   const form = useForm()
   const modal = useFormModel()
@@ -46,7 +48,10 @@ export function useFormItem(props: FormItemBindingProps, options: UseFormItemOpt
     },
   })
 
-  function saveForm(fieldId: string | undefined = props.id, saveOptions?: SaveOptions): Promise<FormModelOrNothing> {
+  function saveForm(
+    fieldId: string | undefined = props.id,
+    saveOptions?: SaveOptions,
+  ): Promise<FormModelOrNothing> {
     if (!state) return Promise.resolve(undefined)
     return state.frontSaveFn(fieldId, saveOptions)
   }
