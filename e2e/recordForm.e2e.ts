@@ -81,3 +81,18 @@ test('a task of the own list opens with every field read-only', async ({ page })
   await expect(shown(page).locator('.preview-form input, .preview-form textarea')).toHaveCount(0)
   expect(saves).toEqual([])
 })
+
+test('an edit still in its field when the page goes back is saved', async ({ page }) => {
+  await openTask(page, '待办任务', CONTRACT)
+  const input = field(page, 'se').locator('input')
+  await input.click()
+  await input.fill('200')
+  const saved = page.waitForResponse((answer) =>
+    answer.url().includes('/MaterialPurchaseContract/EditContract'),
+  )
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
+  const body = new URLSearchParams((await saved).request().postData() ?? '')
+  expect(body.get('se')).toBe('200')
+  expect(((await (await saved).json()) as { data: { htje: number } }).data.htje).toBe(1365.26)
+})
