@@ -16,8 +16,10 @@ export function useVisibleTabs(
   model: () => FormModel,
   state: EditFormState | undefined,
 ): ComputedRef<FormTabEntry[]> {
+  // The model is replaced by a shallow copy at every write; its tab list stays the same object.
+  const source = computed(() => model().bdList as FormTabEntry[] | undefined)
   return computed(() => {
-    const tabs = (model().bdList as FormTabEntry[] | undefined) ?? []
+    const tabs = source.value ?? []
     const hidden = new Set(
       (state?.qxzdArr ?? []).filter((entry) => entry.sfkj === 0).map((entry) => entry.zd),
     )

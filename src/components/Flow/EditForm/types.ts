@@ -14,6 +14,9 @@ export interface FieldFormatters {
   loadFormatter?: (value: unknown, field: FormItemConfig, record: FormModel) => unknown
 }
 
+/** The body of a save: every form value (save formatters applied), `zt` 1 without a process, and the field. */
+export type FormSavePayload = FormModel & { fieldid?: string; zt?: unknown }
+
 export type FormModelOrNothing = FormModel | undefined
 
 /** Saves the record for the field with this id; gives the saved record (undefined when the answer had none). */

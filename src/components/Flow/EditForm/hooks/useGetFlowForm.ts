@@ -14,7 +14,7 @@ import { getDataByIdApis, saveApiByModule, updateEventByModule } from '@/utils/m
 import { isJsonEqual } from '@/utils/common'
 import { showToast } from '@/utils/toast'
 import { useEditFormContext } from '../context'
-import type { FieldFormatters, FormModelOrNothing, SaveOptions } from '../types'
+import type { FieldFormatters, FormModelOrNothing, FormSavePayload, SaveOptions } from '../types'
 import { mergeAnswer } from './formValues'
 import type { FlowTabInfo } from './flowTabInfo'
 import { createJobQueue } from './saveQueue'
@@ -266,7 +266,8 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
     efDispatch?.({ finishSetFormData: false })
     let answer
     try {
-      answer = await save({ ...payload, fieldid: fieldId }, { showSuccess: true })
+      const body: FormSavePayload = { ...payload, fieldid: fieldId }
+      answer = await save(body, { showSuccess: true })
     } catch (error) {
       putBack(sent)
       throw error
