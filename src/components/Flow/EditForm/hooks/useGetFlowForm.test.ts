@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
 import { installFakeHttp, installFakeUi, ok, toastTexts } from '@/test/fakePlatform'
 import type { FakeHttp, FakeUi } from '@/test/fakePlatform'
@@ -371,6 +372,8 @@ describe('200 quick edits over ten fields against a server that refuses some val
           violations.push(`${name}: ${shown} shown after ${latest} was entered`)
       }
     }
+    // Every time an answer or a putting-back replaces the model.
+    watch(() => bench.store.model, check, { flush: 'sync' })
     for (let step = 0; step < 200; step += 1) {
       const name = names[Math.floor(random() * names.length)] as string
       const value = String(Math.floor(random() * 1000))
