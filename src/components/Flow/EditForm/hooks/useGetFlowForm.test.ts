@@ -260,6 +260,27 @@ describe('saves of one record go one after another', () => {
     expect(server.record).toMatchObject({ je: '100', htmc: '滨江花园二期总包合同' })
   })
 
+  it('formats a save with the form’s fields when the user moves to a table tab before it runs', async () => {
+    const server = serve(RECORD, { delay: () => 40 })
+    const percent = {
+      saveFormatter: (value: unknown) => Number(value) / 100,
+      loadFormatter: (value: unknown) => Number(value) * 100,
+    }
+    const bench = await open({ formatters: { se: percent } })
+    void bench.edit('je', 200)
+    await vi.advanceTimersByTimeAsync(10)
+    void bench.edit('se', 15)
+    // The tab switch empties the field list before the second save runs.
+    bench.fields.value = []
+    bench.selectBd.value = { id: 'tb1', bdlx: 2 }
+    await vi.runAllTimersAsync()
+    expect(server.saves.map((body) => [body.fieldid, body.se])).toEqual([
+      ['f-je', '13'],
+      ['f-se', '0.15'],
+    ])
+    expect(bench.store.model.se).toBe(15)
+  })
+
   it('ends a successful save without data cleanly', async () => {
     serve(RECORD)
     const bench = await open()

@@ -80,6 +80,19 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
 
   const values = (): FormModel => frozen ?? store.model
 
+  // The fields of the form tab shown last. A save asked for while the user moves to another tab (its
+  // field list already emptied) still formats the form's values with them.
+  let formTabFields: FormItemConfig[] = []
+  watch(
+    formItemArr,
+    (list) => {
+      if (list.length > 0 && selectBd.value?.bdlx !== FormKind.表格) formTabFields = list
+    },
+    { immediate: true },
+  )
+  const currentFields = (): FormItemConfig[] =>
+    formItemArr.value.length > 0 && selectBd.value?.bdlx !== FormKind.表格 ? formItemArr.value : formTabFields
+
   function writeValues(patch: FormModel): void {
     if (frozen) {
       Object.assign(frozen, patch)
@@ -100,11 +113,16 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
   }
 
   /** Puts a record into the form; with `sent`, keys the user changed since that moment keep their value. */
-  function setFormData(record: FormModel, withFormatters: boolean, sent: FormModel | null): void {
+  function setFormData(
+    record: FormModel,
+    withFormatters: boolean,
+    sent: FormModel | null,
+    fields: FormItemConfig[] = currentFields(),
+  ): void {
     const copy = cloneDeep(record)
     if (withFormatters) {
       const done = new Set<string>()
-      for (const field of formItemArr.value) {
+      for (const field of fields) {
         if (done.has(field.zdmc)) continue
         done.add(field.zdmc)
         const loadFormatter = controlOf(field)?.loadFormatter
@@ -121,7 +139,7 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
     writeValues(write)
     efDispatch?.({
       frontOldData: saved,
-      frontYwbm: formItemArr.value[0]?.bm ?? '',
+      frontYwbm: fields[0]?.bm ?? '',
       frontTodoSetData: null,
       finishSetFormData: true,
     })
@@ -218,8 +236,12 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
     })
   }
   /** The values that go to the server, or a refusal. */
-  function buildSavePayload(fieldId: string | undefined, saveOptions: SaveOptions | undefined): FormModel {
-    const field = formItemArr.value.find((item) => item.id === fieldId)
+  function buildSavePayload(
+    fieldId: string | undefined,
+    saveOptions: SaveOptions | undefined,
+    fields: FormItemConfig[],
+  ): FormModel {
+    const field = fields.find((item) => item.id === fieldId)
     logger.log('触发修改的字段：', field?.ysmc)
     const copy = cloneDeep(toRaw(values()))
     if (!saveOptions?.notCheckChange && field) {
@@ -228,7 +250,7 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
         throw new SaveRefusedError(SaveRefusal.unchanged)
       }
     }
-    for (const item of formItemArr.value) {
+    for (const item of fields) {
       const saveFormatter = controlOf(item)?.saveFormatter
       if (saveFormatter) copy[item.zdmc] = saveFormatter(copy[item.zdmc], item, copy)
     }
@@ -238,15 +260,16 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
   }
 
   /** Puts back the values of the last load or save, except what the user changed after `sent`. */
-  function putBack(sent: FormModel | null): void {
-    setFormData(state?.frontOldData ?? {}, false, sent)
+  function putBack(sent: FormModel | null, fields: FormItemConfig[]): void {
+    setFormData(state?.frontOldData ?? {}, false, sent, fields)
   }
 
   const { updateTabInfo } = useTabInfo()
 
   async function runSave(
     fieldId: string | undefined,
-    saveOptions?: SaveOptions,
+    saveOptions: SaveOptions | undefined,
+    fields: FormItemConfig[],
   ): Promise<FormModelOrNothing> {
     const type = tabInfo.value.formSaveType
     const save = type ? saveApiByModule[type] : undefined
@@ -262,14 +285,14 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
       throw new SaveRefusedError(SaveRefusal.notLoaded)
     }
     const sent = cloneDeep(toRaw(values()))
-    const payload = cloneDeep(buildSavePayload(fieldId, saveOptions))
+    const payload = cloneDeep(buildSavePayload(fieldId, saveOptions, fields))
     efDispatch?.({ finishSetFormData: false })
     let answer
     try {
       const body: FormSavePayload = { ...payload, fieldid: fieldId }
       answer = await save(body, { showSuccess: true })
     } catch (error) {
-      putBack(sent)
+      putBack(sent, fields)
       throw error
     }
     const data = answer.data as FormModel | undefined | null
@@ -277,7 +300,7 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
       efDispatch?.({ finishSetFormData: true })
       return undefined
     }
-    setFormData(data, true, sent)
+    setFormData(data, true, sent, fields)
     if (hasId(data)) recordInForm.value = true
     if (payload.id) {
       const event = updateEventByModule[type]
@@ -289,7 +312,9 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
   }
 
   function frontSaveFn(fieldId?: string, saveOptions?: SaveOptions): Promise<FormModelOrNothing> {
-    return queue.push(() => runSave(fieldId, saveOptions))
+    // The fields of the form the edit was made in, even when the list changes before the save runs.
+    const fields = currentFields()
+    return queue.push(() => runSave(fieldId, saveOptions, fields))
   }
 
   function close(): void {
