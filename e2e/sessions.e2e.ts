@@ -67,7 +67,9 @@ test('a reload on the workflow page keeps the record, and its back arrow leads t
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
   await page.reload()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-  await expect(shown(page).getByTestId('flow-record-id')).toContainText('dcb0c4584cdbf48ef1407c89ca0aedf7')
+  await expect(shown(page).getByTestId('field-htmc').locator('input')).toHaveValue(
+    '岚川·滨江花园二期HRB400钢筋采购合同',
+  )
   await shown(page).locator('.van-nav-bar__left').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
 })
@@ -137,7 +139,9 @@ test('a double tap on a task card opens one workflow page with that card', async
   const first = shown(page).locator('.task-card').first()
   await first.dblclick()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-  await expect(shown(page).getByTestId('flow-record-id')).toContainText('dcb0c4584cdbf48ef1407c89ca0aedf7')
+  await expect(shown(page).getByTestId('field-htmc').locator('input')).toHaveValue(
+    '岚川·滨江花园二期HRB400钢筋采购合同',
+  )
   await page.waitForTimeout(300)
   await expect(page.locator('.shell-page[data-route="components/Flow/Flow"]')).toHaveCount(1)
 })

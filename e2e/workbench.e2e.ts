@@ -19,6 +19,12 @@ async function openTaskList(page: Page, caption: string) {
   await page.waitForLoadState('networkidle')
 }
 
+/** The tab info the workflow page stored, once it is there. */
+async function storedTabInfo(page: Page): Promise<Record<string, unknown>> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('flow_tabInfo'))).not.toBeNull()
+  return page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('flow_tabInfo') ?? '""')))
+}
+
 /** Scrolls the list to its end, so the next page loads. */
 async function scrollToEnd(page: Page) {
   await shown(page).evaluate((element) => element.scrollTo(0, element.scrollHeight))
@@ -112,11 +118,10 @@ test('tapping a to-do card opens the workflow page, which receives the record', 
   await openTaskList(page, '待办任务')
   await shown(page).locator('.task-card').first().click()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-  await expect(shown(page).getByTestId('flow-record-id')).toContainText('dcb0c4584cdbf48ef1407c89ca0aedf7')
-  await expect(shown(page).getByTestId('flow-mode')).toContainText('可编辑')
-  const stored = await page.evaluate(() =>
-    JSON.parse(JSON.parse(localStorage.getItem('flow_tabInfo') ?? '""')),
+  await expect(shown(page).getByTestId('field-htmc').locator('input')).toHaveValue(
+    '岚川·滨江花园二期HRB400钢筋采购合同',
   )
+  const stored = await storedTabInfo(page)
   expect(stored).toMatchObject({
     id: 'dcb0c4584cdbf48ef1407c89ca0aedf7',
     lcjlid: '8ccdccb9e1d57795aecb3b8b54f6b758',
@@ -135,7 +140,7 @@ test('a notice card marks the notice read', async ({ page, request }) => {
   const title = await first.locator('.task-card__title').textContent()
   await first.click()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-  await expect(shown(page).getByTestId('flow-mode')).toContainText('只读')
+  expect(await storedTabInfo(page)).toMatchObject({ formReadOnly: true, isNotify: true })
   expect(marked).toEqual(['e2250a959a5a588957f1c40c49128786'])
   await shown(page).locator('.van-nav-bar__left').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
@@ -182,6 +187,8 @@ test('a home menu opens its record list, whose card opens the record editable', 
   expect(lists).toContain('/api/Fkgl/GetList')
   await cards.first().click()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-  await expect(shown(page).getByTestId('flow-record-id')).toContainText('ef9c3907fcc9b45a7ffb262fa80a110d')
-  await expect(shown(page).getByTestId('flow-mode')).toContainText('可编辑')
+  expect(await storedTabInfo(page)).toMatchObject({
+    id: 'ef9c3907fcc9b45a7ffb262fa80a110d',
+    formReadOnly: false,
+  })
 })

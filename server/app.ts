@@ -5,7 +5,9 @@ import { FormBodyError } from './formBody.ts'
 import { accountRoutes } from './routes/account.ts'
 import { catalogRoutes } from './routes/catalog.ts'
 import { fileRoutes } from './routes/files.ts'
+import { formRoutes } from './routes/forms.ts'
 import { recordRoutes } from './routes/records.ts'
+import { recordEditRoutes } from './routes/recordsEdit.ts'
 import { taskRoutes } from './routes/tasks.ts'
 import { testControlRoutes, type ServerControl } from './routes/testControl.ts'
 import { testDelayRoutes } from './routes/testDelays.ts'
@@ -88,6 +90,8 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   catalogRoutes(api, context)
   taskRoutes(api, context)
   recordRoutes(api, context)
+  formRoutes(api, context)
+  recordEditRoutes(api, context)
 
   const files = new Hono<AppEnv>()
   fileRoutes(files, context, requireSession)

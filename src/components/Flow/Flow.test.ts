@@ -45,7 +45,7 @@ afterEach(() => {
 })
 
 const flowPage = () => host.find('[data-route="components/Flow/Flow"]')
-const line = (id: string) => flowPage().find(`[data-testid="${id}"]`).text()
+const title = () => flowPage().find('.van-nav-bar__title').text()
 
 async function openFromList(payload: NavigatePayload): Promise<void> {
   await reLaunch('/pages/list')
@@ -71,11 +71,8 @@ describe('the workflow page’s end of the hand-over', () => {
     expect(flowPage().text()).toContain('正在打开单据...')
 
     await vi.advanceTimersByTimeAsync(30)
-    expect(line('flow-title')).toBe('HT-001')
-    expect(flowPage().find('.van-nav-bar__title').text()).toBe('HT-001')
-    expect(line('flow-module')).toBe('模块：收入合同')
-    expect(line('flow-record-id')).toBe('单据ID：yw1')
-    expect(line('flow-mode')).toBe('打开方式：只读')
+    expect(title()).toBe('HT-001')
+    expect(flowPage().find('[data-testid="flow-content"]').exists()).toBe(true)
     expect(answers).toHaveBeenCalledTimes(1)
 
     await vi.advanceTimersByTimeAsync(300)
@@ -87,14 +84,14 @@ describe('the workflow page’s end of the hand-over', () => {
     expect(useFormContentStore().model).toMatchObject({ id: 'yw1', djbh: 'HT-001' })
   })
 
-  it.each([
-    [{ cdid: 'a1', id: 'r1', formReadOnly: false }, '收入合同', '单据ID：r1', '打开方式：可编辑'],
-    [{ cdid: 'a1', id: '', xmid: 'p1' }, '收入合同', '单据ID：新单据（未保存）', '打开方式：可编辑'],
-  ])('titles the page by the menu name without a document number', async (payload, title, id, mode) => {
-    await openFromList(payload)
-    await vi.advanceTimersByTimeAsync(30)
-    expect([line('flow-title'), line('flow-record-id'), line('flow-mode')]).toEqual([title, id, mode])
-  })
+  it.each([[{ cdid: 'a1', id: 'r1', formReadOnly: false }], [{ cdid: 'a1', id: '', xmid: 'p1' }]])(
+    'titles the page by the menu name without a document number',
+    async (payload) => {
+      await openFromList(payload)
+      await vi.advanceTimersByTimeAsync(30)
+      expect(title()).toBe('收入合同')
+    },
+  )
 
   it('says so when nothing arrives', async () => {
     await reLaunch('/components/Flow/Flow?id=')
@@ -110,7 +107,7 @@ describe('the workflow page’s end of the hand-over', () => {
     await reLaunch('/components/Flow/Flow?id=r7')
     await nextTick()
     await nextTick()
-    expect(line('flow-record-id')).toBe('单据ID：r7')
+    expect(title()).toBe('付款登记')
     expect(useFormContentStore().model).toMatchObject({ id: 'r7' })
     await vi.advanceTimersByTimeAsync(HAND_OVER_LIMIT_MS)
     expect(flowPage().find('[role="alert"]').exists()).toBe(false)

@@ -20,6 +20,13 @@ const logger = createLogger('components/Flow/useFlowHandOver.ts')
 /** waiting: nothing yet; received: a tab info was taken; missing: none came in time. */
 export type HandOverState = 'waiting' | 'received' | 'missing'
 
+export interface UseFlowHandOverOptions {
+  /** Runs with every tab info taken. */
+  onTake?: (info: FlowTabInfo) => void
+  /** Runs when the page closes, before the form model is emptied. */
+  beforeLeave?: () => void
+}
+
 export interface UseFlowHandOverReturn {
   tabInfo: ShallowRef<FlowTabInfo>
   state: Ref<HandOverState>
@@ -30,7 +37,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The workflow page's end of the hand-over: takes the tab info, stores it and tells the sender to stop. */
-export function useFlowHandOver(): UseFlowHandOverReturn {
+export function useFlowHandOver(options: UseFlowHandOverOptions = {}): UseFlowHandOverReturn {
   const form = useFormContentStore()
   const tabInfo = shallowRef<FlowTabInfo>({})
   const state = ref<HandOverState>('waiting')
@@ -39,6 +46,7 @@ export function useFlowHandOver(): UseFlowHandOverReturn {
     tabInfo.value = cloneDeep(info)
     form.model = cloneDeep(info)
     state.value = 'received'
+    options.onTake?.(info)
   }
 
   // A reopened page (reload) finds the tab info it stored before.
@@ -63,6 +71,7 @@ export function useFlowHandOver(): UseFlowHandOverReturn {
   }, HAND_OVER_LIMIT_MS)
 
   function leave(): void {
+    options.beforeLeave?.()
     stopListening()
     clearTimeout(missingTimer)
     form.resetForm()

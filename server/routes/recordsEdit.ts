@@ -1,0 +1,137 @@
+import { randomUUID } from 'node:crypto'
+import type { Hono } from 'hono'
+import { fail, ok, type AppEnv, type ServerContext } from '../env.ts'
+import type { FormObject } from '../formBody.ts'
+import { readParams, text } from '../params.ts'
+import type { Fixtures, RecordRow } from '../types.ts'
+import { formFields, type FieldDefinition } from './forms.ts'
+
+const NUMBER_FIELD = 4
+
+interface EditableModule {
+  controller: string
+  /** Save path below the controller. */
+  save: string
+  /** Id of the module's form tab. */
+  bdid: string
+  /** Values the seed rows lack. */
+  seed?: (row: RecordRow) => Record<string, unknown>
+  /** Values the server works out after every save. */
+  compute?: (row: RecordRow) => Record<string, unknown>
+}
+
+const round2 = (value: number): number => Math.round(value * 100) / 100
+const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0)
+
+const MODULES: EditableModule[] = [
+  {
+    controller: 'MaterialPurchaseContract',
+    save: 'EditContract',
+    bdid: '20f589007b3158fd76cd822ff08d59e3',
+    seed: (row) => {
+      const htje = num(row.htje)
+      const bhsje = round2(htje / 1.13)
+      return {
+        bhsje,
+        se: round2(htje - bhsje),
+        sl: 0.13,
+        yfkje: round2(htje * 0.3),
+        ljrkbl: JSON.stringify({ result: 0.35 }),
+        bz: '',
+        nbbz: '按月结算，质保金5%',
+      }
+    },
+    compute: (row) => ({ htje: round2(num(row.bhsje) + num(row.se)) }),
+  },
+  {
+    controller: 'Sgrz',
+    save: 'Edit',
+    bdid: '8ccc10d7904315b27ed65c229a714a25',
+    seed: () => ({ rs: 36 }),
+  },
+  {
+    controller: 'Srht',
+    save: 'Edit',
+    bdid: 'c02afaa0d836e32f7937b63238eda5ec',
+    seed: (row) => ({
+      cbcs: JSON.stringify({ cb: round2(num(row.htje) * 0.85), id: `cb-${row.id}`, lywjid: `wj-${row.id}` }),
+      srwj: JSON.stringify({ fileName: '收入合同正文.pdf', cb: num(row.htje) }),
+    }),
+  },
+]
+
+// The editable records of one seed, made on first use; a reset of the state brings a new seed.
+const stores = new WeakMap<Fixtures, Map<string, Map<string, RecordRow>>>()
+
+function flatten(rows: RecordRow[]): RecordRow[] {
+  return rows.flatMap((row) => [row, ...flatten(row.__children ?? [])])
+}
+
+function recordsOf(data: Fixtures, module: EditableModule): Map<string, RecordRow> {
+  let byModule = stores.get(data)
+  if (!byModule) {
+    byModule = new Map()
+    stores.set(data, byModule)
+  }
+  let records = byModule.get(module.controller)
+  if (!records) {
+    records = new Map()
+    for (const row of flatten(data.records[module.controller] ?? [])) {
+      const { __children: _children, ...own } = row
+      records.set(row.id, { ...own, ...module.seed?.(row) })
+    }
+    byModule.set(module.controller, records)
+  }
+  return records
+}
+
+/** The posted values of the form's fields, numbers as numbers; or the refusal text. */
+function fieldValues(fields: FieldDefinition[], params: FormObject): Record<string, unknown> | string {
+  const values: Record<string, unknown> = {}
+  for (const field of fields) {
+    if (!(field.zdmc in params)) continue
+    const posted = text(params, field.zdmc).trim()
+    if (field.zdlx !== NUMBER_FIELD || posted === '') {
+      values[field.zdmc] = field.zdlx === NUMBER_FIELD ? '' : text(params, field.zdmc)
+      continue
+    }
+    const value = Number(posted)
+    if (!Number.isFinite(value)) return `${field.xsmc}必须是数字`
+    if (value < 0) return `${field.xsmc}不能为负数`
+    values[field.zdmc] = value
+  }
+  return values
+}
+
+/** Load and save of the sample modules: a save takes the form's fields, recomputes and answers the record. */
+export function recordEditRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
+  for (const module of MODULES) {
+    api.get(`/${module.controller}/GetDataById`, async (c) => {
+      const id = text(await readParams(c), 'id')
+      const record = recordsOf(state.data, module).get(id)
+      return c.json(record ? { ...ok(), data: record } : fail('单据不存在'))
+    })
+
+    api.post(`/${module.controller}/${module.save}`, async (c) => {
+      const params = await readParams(c)
+      const records = recordsOf(state.data, module)
+      const values = fieldValues(formFields[module.bdid] ?? [], params)
+      if (typeof values === 'string') return c.json(fail(values))
+      const id = text(params, 'id')
+      const before = id ? records.get(id) : undefined
+      if (id && !before) return c.json(fail('单据不存在'))
+      const record: RecordRow = before
+        ? { ...before, ...values }
+        : {
+            id: randomUUID().replaceAll('-', ''),
+            xmid: text(params, 'xmid'),
+            zt: 1,
+            lczt: 0,
+            ...values,
+          }
+      Object.assign(record, module.compute?.(record))
+      records.set(record.id, record)
+      return c.json({ ...ok('保存成功'), data: record })
+    })
+  }
+}

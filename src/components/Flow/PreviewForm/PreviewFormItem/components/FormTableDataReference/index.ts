@@ -1,0 +1,7 @@
+import { withStatics } from '../../../utils'
+import FormTableDataReference from './FormTableDataReference.vue'
+
+export default withStatics(FormTableDataReference, {
+  name: 'FormTableDataReference',
+  formatterProps: () => ({}),
+})

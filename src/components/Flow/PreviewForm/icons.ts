@@ -1,0 +1,4 @@
+/** Picture of the small upload buttons of form fields. */
+export const uploadIcon = '/static/form/upload.svg'
+/** Picture of the cost-estimation field's button. */
+export const costIcon = '/static/form/cost.svg'
