@@ -1,28 +1,38 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import { fail, ok, type AppEnv, type ServerContext } from '../env.ts'
 import { paged, readParams, text } from '../params.ts'
 import type { ServerState } from '../state.ts'
 import type { TaskKind, TaskRow } from '../types.ts'
+import { engineTaskRows, flowStore, isEngineNotice } from './flowEngine.ts'
 
 const isTaskKind = (value: string): value is TaskKind => ['1', '2', '3', '4'].includes(value)
 
+// The flow engine's rows of the user come first; the seeded to-do rows it took over are its own.
 // Read notices leave the notice list.
-function tasksOf(state: ServerState, lx: TaskKind): TaskRow[] {
-  const rows = state.data.tasks[lx]
+function tasksOf(state: ServerState, lx: TaskKind, userId: string): TaskRow[] {
+  const taken = flowStore(state).seededTaskIds
+  const rows = [
+    ...engineTaskRows(state, userId, lx),
+    ...state.data.tasks[lx].filter((row) => !taken.has(row.id)),
+  ]
   return lx === '4' ? rows.filter((row) => !state.readNotices.has(row.id)) : rows
 }
 
 export function taskRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
+  const userOf = (c: Context<AppEnv>): string =>
+    state.findAccount(c.get('session').account)?.user.zhidstr ?? ''
+
   api.get('/Lccl/GetProcessCount', (c) => {
-    const todoCount = tasksOf(state, '1').length
+    const user = userOf(c)
+    const todoCount = tasksOf(state, '1', user).length
     return c.json({
       ...ok(),
       data: {
         applyCount: 0,
         todoCount,
-        doneCount: tasksOf(state, '2').length,
-        myCount: tasksOf(state, '3').length,
-        otherCount: tasksOf(state, '4').length,
+        doneCount: tasksOf(state, '2', user).length,
+        myCount: tasksOf(state, '3', user).length,
+        otherCount: tasksOf(state, '4', user).length,
       },
     })
   })
@@ -33,13 +43,14 @@ export function taskRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
     const lx = text(params, 'lx')
     if (!isTaskKind(lx)) return c.json(fail('任务类型无效'))
     const keyWord = text(params, 'keyWord').trim()
-    const rows = tasksOf(state, lx).filter((row) => row.rwbt.includes(keyWord))
+    const rows = tasksOf(state, lx, userOf(c)).filter((row) => row.rwbt.includes(keyWord))
     return c.json({ ...ok(), ...paged(rows, params) })
   })
 
   api.post('/Lccl/UpdateNotify', async (c) => {
     const lcjlid = text(await readParams(c), 'lcjlid')
-    if (!state.data.tasks['4'].some((row) => row.id === lcjlid)) return c.json(fail('知会记录不存在'))
+    if (!state.data.tasks['4'].some((row) => row.id === lcjlid) && !isEngineNotice(state, lcjlid))
+      return c.json(fail('知会记录不存在'))
     state.readNotices.add(lcjlid)
     return c.json(ok('操作成功'))
   })
