@@ -30,7 +30,11 @@ export const routeTable: RouteEntry[] = [
   },
   { path: 'pages/login/login', meta: own, component: () => import('@/pages/login/login.vue') },
   { path: 'pages/home/home', meta: own, component: () => import('@/pages/home/home.vue') },
-  { path: 'pages/selectPage/selectPage', meta: own, component: comingSoon },
+  {
+    path: 'pages/selectPage/selectPage',
+    meta: own,
+    component: () => import('@/pages/selectPage/selectPage.vue'),
+  },
   {
     path: 'pages/contract/income/income',
     meta: {
