@@ -72,7 +72,11 @@ export const routeTable: RouteEntry[] = [
     meta: { ...own, softinputMode: 'adjustResize' },
     component: () => import('@/components/Flow/Flow.vue'),
   },
-  { path: 'components/Flow/components/Approve', meta: own, component: comingSoon },
+  {
+    path: 'components/Flow/components/Approve',
+    meta: own,
+    component: () => import('@/components/Flow/components/Approve/Approve.vue'),
+  },
   { path: 'pages/Operate/ProjectInfo', meta: own, component: comingSoon },
   { path: 'pages/main/main', meta: own, component: () => import('@/pages/main/main.vue') },
   { path: 'components/Flow/components/FlowLogDetails', meta: own, component: comingSoon },
