@@ -79,7 +79,11 @@ export const routeTable: RouteEntry[] = [
   },
   { path: 'pages/Operate/ProjectInfo', meta: own, component: comingSoon },
   { path: 'pages/main/main', meta: own, component: () => import('@/pages/main/main.vue') },
-  { path: 'components/Flow/components/FlowLogDetails', meta: own, component: comingSoon },
+  {
+    path: 'components/Flow/components/FlowLogDetails',
+    meta: own,
+    component: () => import('@/components/Flow/components/FlowLogDetails/FlowLogDetails.vue'),
+  },
   {
     path: 'pages/login/components/privacy',
     meta: own,

@@ -54,3 +54,5 @@ export function flowStepColor(zt: unknown): string | undefined {
 export const selectedFlowLog = shallowRef<FlowLogEntry>({})
 
 export const isEndStep = (entry: FlowLogEntry): boolean => Number(entry.zt) === ApprovalAction.End
+
+export const FLOW_LOG_DETAILS_ROUTE = '/components/Flow/components/FlowLogDetails'
