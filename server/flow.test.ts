@@ -138,6 +138,30 @@ describe('flow engine: a seeded task', () => {
   })
 })
 
+describe('flow engine: seeded records', () => {
+  it('an approved record has its whole log ending in 结束 and offers no buttons', async () => {
+    const { zhang } = await setup()
+    const ywid = '4086828912dc26950a297d76b470ef32'
+    const log = (await zhang('Lccl/GetList', { ywid })).data as Body[]
+    expect(log.map((entry) => entry.jdmc)).toEqual([
+      '发起',
+      '项目经理审批',
+      '部门负责人审批',
+      '财务审核',
+      '分管领导审批',
+      '结束',
+    ])
+    expect(log.at(-1)).toMatchObject({ zt: 14, ztms: '结束' })
+    expect(await zhang('Lccl/GetClrNextProcess', { ywid })).toMatchObject({ data: { gnan: [] } })
+    expect(await zhang('Lccl/LcAgree', { ywid })).toMatchObject({ code: 500, msg: '流程已结束，不能再操作' })
+  })
+
+  it('a record without a process has an empty log', async () => {
+    const { zhang } = await setup()
+    expect(await zhang('Lccl/GetList', { ywid: 'no-such-record' })).toMatchObject({ code: 200, data: [] })
+  })
+})
+
 describe('flow engine: refusals', () => {
   it.each([
     ['a user who is not the handler', 'liu', 'Lccl/LcAgree', {}, '您不是当前节点的审批人'],
