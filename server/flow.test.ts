@@ -156,9 +156,13 @@ describe('flow engine: seeded records', () => {
     expect(await zhang('Lccl/LcAgree', { ywid })).toMatchObject({ code: 500, msg: '流程已结束，不能再操作' })
   })
 
-  it('a record without a process has an empty log', async () => {
+  it('a record without a process has an empty log and no buttons', async () => {
     const { zhang } = await setup()
     expect(await zhang('Lccl/GetList', { ywid: 'no-such-record' })).toMatchObject({ code: 200, data: [] })
+    expect(await zhang('Lccl/GetSingleProcess', { ywid: 'no-such-record', lcjlid: 'x' })).toMatchObject({
+      code: 200,
+      data: { id: 'x', gnan: [] },
+    })
   })
 })
 

@@ -51,7 +51,8 @@ export function flowRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
   const buttons = async (c: Context<AppEnv>) => {
     const params = await readParams(c)
     const p = processOf(state, text(params, 'ywid'))
-    if (!p) return c.json(fail('未找到该单据的审批流程'))
+    // A record without a process has no buttons.
+    if (!p) return c.json({ ...ok(), data: { id: text(params, 'lcjlid'), gnan: [], qxzd: [] } })
     return c.json({ ...ok(), data: { id: p.lcjlid, gnan: buttonsFor(p, userId(state, c)), qxzd: [] } })
   }
   api.post('/Lccl/GetSingleProcess', buttons)
