@@ -140,6 +140,20 @@ describe('selectPage', () => {
     expect(title()).toBe('选择角色')
   })
 
+  it('draws the person tree as loading until it arrives', async () => {
+    const http = installFakeHttp()
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined
+    http.handle((request) =>
+      requestPath(request) === 'Zhgl/GetListByAllBm' ? new Promise((resolve) => (answer = resolve)) : ok([]),
+    )
+    await open('?multiple=false')
+    expect(host.find('.select-page__loading').text()).toContain('加载中')
+    answer(ok(people))
+    await flushPromises()
+    expect(host.find('.select-page__loading').exists()).toBe(false)
+    expect(crumbs()).toEqual(['岚川建设集团'])
+  })
+
   it('cancel answers nothing', async () => {
     const got = answers()
     await open()

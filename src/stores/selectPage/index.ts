@@ -20,7 +20,12 @@ export const useSelectPageStore = defineStore('selectPage', () => {
   const current = ref<SelectPageTab>(0)
   const departmentList = ref<DeptPersonNode[]>([])
   const roleList = ref<RoleRecord[]>([])
-  const { treeData: personList, flatTreeData: flatPersonList, getDepAccountTreeData } = useDepAccountTree()
+  const {
+    treeData: personList,
+    flatTreeData: flatPersonList,
+    loading: personLoading,
+    getDepAccountTreeData,
+  } = useDepAccountTree()
 
   function reset(): void {
     current.value = 0
@@ -49,6 +54,7 @@ export const useSelectPageStore = defineStore('selectPage', () => {
     departmentList,
     personList,
     flatPersonList,
+    personLoading,
     roleList,
     reset,
     getDepAccountTreeData,
