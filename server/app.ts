@@ -5,6 +5,8 @@ import { FormBodyError } from './formBody.ts'
 import { accountRoutes } from './routes/account.ts'
 import { catalogRoutes } from './routes/catalog.ts'
 import { fileRoutes } from './routes/files.ts'
+import { flowRoutes } from './routes/flow.ts'
+import { orgRoutes } from './routes/org.ts'
 import { formRoutes } from './routes/forms.ts'
 import { recordRoutes } from './routes/records.ts'
 import { recordEditRoutes } from './routes/recordsEdit.ts'
@@ -86,11 +88,13 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   const api = new Hono<AppEnv>()
   const requireSession = signedIn(state)
   api.use('*', (c, next) => (PUBLIC_API_PATHS.has(c.req.path) ? next() : requireSession(c, next)))
+  flowRoutes(api, context)
+  orgRoutes(api, context)
   accountRoutes(api, context)
   catalogRoutes(api, context)
   taskRoutes(api, context)
   recordRoutes(api, context)
-  formRoutes(api, context)
+  formRoutes(api)
   recordEditRoutes(api, context)
 
   const files = new Hono<AppEnv>()

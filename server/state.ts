@@ -4,6 +4,8 @@ import type { Account, Fixtures, FixtureSet } from './types.ts'
 
 /** The in-memory state of one stand-in server. */
 export interface ServerState {
+  /** Which seed set the state starts from. */
+  fixtureSet: FixtureSet
   data: Fixtures
   tokens: TokenStore
   /** Flow record ids of the notices marked read. */
@@ -16,6 +18,7 @@ export interface ServerState {
 
 export function createState(set: FixtureSet, fileServerUrl: string, initialAccessTtlMs: number): ServerState {
   const state: ServerState = {
+    fixtureSet: set,
     data: loadFixtures(set, fileServerUrl),
     tokens: createTokenStore(() => state.accessTtlMs),
     readNotices: new Set(),

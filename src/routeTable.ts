@@ -30,7 +30,11 @@ export const routeTable: RouteEntry[] = [
   },
   { path: 'pages/login/login', meta: own, component: () => import('@/pages/login/login.vue') },
   { path: 'pages/home/home', meta: own, component: () => import('@/pages/home/home.vue') },
-  { path: 'pages/selectPage/selectPage', meta: own, component: comingSoon },
+  {
+    path: 'pages/selectPage/selectPage',
+    meta: own,
+    component: () => import('@/pages/selectPage/selectPage.vue'),
+  },
   {
     path: 'pages/contract/income/income',
     meta: {
@@ -84,10 +88,18 @@ export const routeTable: RouteEntry[] = [
     meta: { ...own, softinputMode: 'adjustResize' },
     component: () => import('@/components/Flow/Flow.vue'),
   },
-  { path: 'components/Flow/components/Approve', meta: own, component: comingSoon },
+  {
+    path: 'components/Flow/components/Approve',
+    meta: own,
+    component: () => import('@/components/Flow/components/Approve/Approve.vue'),
+  },
   { path: 'pages/Operate/ProjectInfo', meta: own, component: comingSoon },
   { path: 'pages/main/main', meta: own, component: () => import('@/pages/main/main.vue') },
-  { path: 'components/Flow/components/FlowLogDetails', meta: own, component: comingSoon },
+  {
+    path: 'components/Flow/components/FlowLogDetails',
+    meta: own,
+    component: () => import('@/components/Flow/components/FlowLogDetails/FlowLogDetails.vue'),
+  },
   {
     path: 'pages/login/components/privacy',
     meta: own,

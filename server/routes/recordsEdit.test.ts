@@ -74,7 +74,7 @@ describe('forms and record saves of the stand-in server', () => {
     expect(answer).toMatchObject({ code: 500, msg })
   })
 
-  it('gives the node permissions of a to-do task and none of a task of another list', async () => {
+  it("gives the node's handler the field permissions of the record's module", async () => {
     const todo = await call('/api/Lccl/GetSingleProcess', {
       lcjlid: '8ccdccb9e1d57795aecb3b8b54f6b758',
       ywid: CONTRACT,
@@ -83,10 +83,5 @@ describe('forms and record saves of the stand-in server', () => {
       id: '8ccdccb9e1d57795aecb3b8b54f6b758',
       qxzd: expect.arrayContaining([{ zd: 'nbbz', sfkj: 0, sfkx: 0, sfbt: false }]),
     })
-    const own = await call('/api/Lccl/GetSingleProcess', {
-      lcjlid: '8a239741f1a1cc1337ad074479810c94',
-      ywid: CONTRACT,
-    })
-    expect(own.data).toMatchObject({ qxzd: [], gnan: [] })
   })
 })

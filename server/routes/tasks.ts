@@ -4,12 +4,19 @@ import { paged, readParams, text } from '../params.ts'
 import { taskRowsOf } from '../people.ts'
 import type { ServerState } from '../state.ts'
 import type { TaskKind, TaskRow } from '../types.ts'
+import { engineTaskRows, flowStore, isEngineNotice } from './flowEngine.ts'
 
 const isTaskKind = (value: string): value is TaskKind => ['1', '2', '3', '4'].includes(value)
 
+// The flow engine's rows of the user come first; the seeded to-do rows it took over are its own.
 // Read notices leave the notice list.
 function tasksOf(state: ServerState, account: string, lx: TaskKind): TaskRow[] {
-  const rows = taskRowsOf(state, account, lx)
+  const taken = flowStore(state).seededTaskIds
+  const userId = state.findAccount(account)?.user.zhidstr ?? ''
+  const rows = [
+    ...engineTaskRows(state, userId, lx),
+    ...taskRowsOf(state, account, lx).filter((row) => !taken.has(row.id)),
+  ]
   return lx === '4' ? rows.filter((row) => !state.readNotices.has(row.id)) : rows
 }
 
@@ -41,7 +48,8 @@ export function taskRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
 
   api.post('/Lccl/UpdateNotify', async (c) => {
     const lcjlid = text(await readParams(c), 'lcjlid')
-    if (!taskRowsOf(state, c.get('session').account, '4').some((row) => row.id === lcjlid))
+    const account = c.get('session').account
+    if (!taskRowsOf(state, account, '4').some((row) => row.id === lcjlid) && !isEngineNotice(state, lcjlid))
       return c.json(fail('知会记录不存在'))
     state.readNotices.add(lcjlid)
     return c.json(ok('操作成功'))

@@ -28,7 +28,6 @@ let ui: FakeUi
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   http = installFakeHttp()
   ui = installFakeUi()
 })

@@ -33,7 +33,6 @@ let http: FakeHttp
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   http = installFakeHttp()
 })
 

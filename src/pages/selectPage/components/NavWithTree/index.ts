@@ -1,0 +1,2 @@
+export { default } from './NavWithTree.vue'
+export type { NavWithTreeProps } from './types'

@@ -1,0 +1,64 @@
+import { ref } from 'vue'
+import { defineStore } from 'pinia'
+import { createLogger } from '@/platform/logger'
+import { apiGet } from '@/request'
+import type { DeptPersonNode, RoleRecord } from '@/types/deptPerson'
+import { useSearchInputStore } from '../searchInput'
+import { useDepAccountTree } from './useDepAccountTree'
+
+export { useDepAccountTree, prepareTree, SHARE_WINDOW_MS } from './useDepAccountTree'
+export type { UseDepAccountTreeReturn } from './useDepAccountTree'
+
+const logger = createLogger('stores/selectPage/index.ts')
+
+/** 0 departments, 1 persons, 2 roles. */
+export type SelectPageTab = 0 | 1 | 2
+
+/** The picker page's lists and its last tab, kept for the whole run. */
+export const useSelectPageStore = defineStore('selectPage', () => {
+  const search = useSearchInputStore()
+  const current = ref<SelectPageTab>(0)
+  const departmentList = ref<DeptPersonNode[]>([])
+  const roleList = ref<RoleRecord[]>([])
+  const {
+    treeData: personList,
+    flatTreeData: flatPersonList,
+    loading: personLoading,
+    getDepAccountTreeData,
+  } = useDepAccountTree()
+
+  function reset(): void {
+    current.value = 0
+  }
+
+  async function getRoleList(): Promise<void> {
+    try {
+      const answer = await apiGet<RoleRecord[]>('Jsgl/GetList', { keyword: search.value, jslx: '', jszt: 0 })
+      roleList.value = Array.isArray(answer.data) ? answer.data : []
+    } catch (error) {
+      logger.error('获取角色失败:', error)
+    }
+  }
+
+  async function getDepartment(): Promise<void> {
+    try {
+      const answer = await apiGet<DeptPersonNode[]>('Bmgl/GetList', { keyword: search.value })
+      departmentList.value = Array.isArray(answer.data) ? answer.data : []
+    } catch (error) {
+      logger.error('获取部门失败:', error)
+    }
+  }
+
+  return {
+    current,
+    departmentList,
+    personList,
+    flatPersonList,
+    personLoading,
+    roleList,
+    reset,
+    getDepAccountTreeData,
+    getRoleList,
+    getDepartment,
+  }
+})

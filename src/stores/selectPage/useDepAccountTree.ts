@@ -1,0 +1,104 @@
+import { computed, ref, watch } from 'vue'
+import { getActivePinia } from 'pinia'
+import type { ComputedRef, Ref } from 'vue'
+import { createLogger } from '@/platform/logger'
+import { apiGet } from '@/request'
+import type { DeptPersonNode } from '@/types/deptPerson'
+import { useSearchInputStore } from '../searchInput'
+import { useUserInfoStore } from '../userInfo'
+
+const logger = createLogger('stores/selectPage/useDepAccountTree.ts')
+
+/** Requests started this long after a pending shared one start their own. */
+export const SHARE_WINDOW_MS = 100
+
+interface SharingRecord {
+  startedAt: number
+  pending: Promise<DeptPersonNode[]> | null
+}
+
+// One sharing record per run, held beside the run's store root.
+const sharingByRun = new WeakMap<object, SharingRecord>()
+
+function sharingRecord(): SharingRecord {
+  const run = getActivePinia() ?? sharingByRun
+  let record = sharingByRun.get(run)
+  if (!record) sharingByRun.set(run, (record = { startedAt: 0, pending: null }))
+  return record
+}
+
+export interface UseDepAccountTreeReturn {
+  treeData: Ref<DeptPersonNode[]>
+  flatTreeData: ComputedRef<DeptPersonNode[]>
+  loading: Ref<boolean>
+  getDepAccountTreeData: (_unused?: unknown, shared?: boolean) => Promise<void>
+}
+
+/** Copies the tree, marks persons checkable and leaves the signed-in user out at every level. */
+export function prepareTree(nodes: readonly DeptPersonNode[], selfId: string): DeptPersonNode[] {
+  return nodes
+    .filter((node) => !selfId || node.id !== selfId)
+    .map((node) => {
+      const person = node.lx === 1
+      const copy: DeptPersonNode = { ...node, checkable: person, selectable: person }
+      if (Array.isArray(node.children)) copy.children = prepareTree(node.children, selfId)
+      return copy
+    })
+}
+
+function flatten(nodes: readonly DeptPersonNode[], into: DeptPersonNode[] = []): DeptPersonNode[] {
+  for (const node of nodes) {
+    into.push(node)
+    if (node.children?.length) flatten(node.children, into)
+  }
+  return into
+}
+
+async function fetchTree(keyword: string): Promise<DeptPersonNode[]> {
+  const answer = await apiGet<DeptPersonNode[]>('/Zhgl/GetListByAllBm', { keyword })
+  return Array.isArray(answer.data) ? answer.data : []
+}
+
+/** The department-and-person tree; callers set up within 100 ms of each other share one request. */
+export function useDepAccountTree(): UseDepAccountTreeReturn {
+  const search = useSearchInputStore()
+  const userInfo = useUserInfoStore()
+  const treeData = ref<DeptPersonNode[]>([])
+  const flatTreeData = computed(() => flatten(treeData.value))
+  const loading = ref(false)
+  // Only the latest request's answer is applied, so a slow older one never overwrites a newer tree.
+  let latest = 0
+  const sharing = sharingRecord()
+
+  async function getDepAccountTreeData(_unused?: unknown, shared = false): Promise<void> {
+    const ticket = ++latest
+    let request: Promise<DeptPersonNode[]>
+    if (shared) {
+      if (!sharing.pending || Date.now() - sharing.startedAt > SHARE_WINDOW_MS) {
+        sharing.startedAt = Date.now()
+        sharing.pending = fetchTree(search.value)
+      }
+      request = sharing.pending
+    } else {
+      request = fetchTree(search.value)
+    }
+    loading.value = true
+    try {
+      const data = await request
+      if (ticket === latest) treeData.value = prepareTree(data, String(userInfo.obj.userInfo.zhidstr ?? ''))
+    } catch (error) {
+      logger.error('获取部门人员失败:', error)
+    } finally {
+      if (sharing.pending === request) sharing.pending = null
+      if (ticket === latest) loading.value = false
+    }
+  }
+
+  void getDepAccountTreeData(undefined, true)
+  watch(
+    () => search.value,
+    () => void getDepAccountTreeData(undefined, true),
+  )
+
+  return { treeData, flatTreeData, loading, getDepAccountTreeData }
+}
