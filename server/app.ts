@@ -4,10 +4,12 @@ import type { AppEnv, ServerContext } from './env.ts'
 import { FormBodyError } from './formBody.ts'
 import { accountRoutes } from './routes/account.ts'
 import { catalogRoutes } from './routes/catalog.ts'
+import { commonRoutes, geocoderRoutes } from './routes/common.ts'
 import { fileRoutes } from './routes/files.ts'
 import { recordRoutes } from './routes/records.ts'
 import { taskRoutes } from './routes/tasks.ts'
 import { testControlRoutes, type ServerControl } from './routes/testControl.ts'
+import { uploadRoutes } from './routes/upload.ts'
 import { createState, type ServerState } from './state.ts'
 import type { FixtureSet } from './types.ts'
 
@@ -84,13 +86,16 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   catalogRoutes(api, context)
   taskRoutes(api, context)
   recordRoutes(api, context)
+  commonRoutes(api)
 
   const files = new Hono<AppEnv>()
   fileRoutes(files, context, requireSession)
+  uploadRoutes(files, context, requireSession)
 
   app.route('/api', api)
   app.route('/file', files)
   testControlRoutes(app, () => [control, ...linked])
+  geocoderRoutes(app)
 
   return {
     app,

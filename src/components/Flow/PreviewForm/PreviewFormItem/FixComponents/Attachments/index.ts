@@ -1,0 +1,10 @@
+export { useAttachmentUpload, ATTACHMENT_SIZE_LIMIT_MB } from './useAttachmentUpload'
+export type { UseAttachmentUploadOptions, UseAttachmentUploadReturn } from './useAttachmentUpload'
+export { downloadAndOpenAttachment, useAttachmentDelete } from './useAttachmentActions'
+export type { UseAttachmentDeleteOptions, UseAttachmentDeleteReturn } from './useAttachmentActions'
+export {
+  attachmentLoadFormatter,
+  attachmentSaveFormatter,
+  canDownloadAttachment,
+  canPreviewAttachment,
+} from '@/utils/upload/attachmentRecord'
