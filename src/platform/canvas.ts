@@ -26,7 +26,6 @@ function canvasById(canvasId: string): HTMLCanvasElement {
   return element
 }
 
-
 export function createCanvasContext(canvasId: string): CanvasDrawContext {
   let steps: Step[] = []
   const sources: string[] = []

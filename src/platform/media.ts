@@ -54,7 +54,6 @@ function pickPictures(options: ChooseImageOptions): Promise<File[]> {
 
 const COMPRESS_MAX_SIDE = 1920
 
-
 /** A large photo redrawn at most 1920 px on its longer side; anything unreadable stays as it is. */
 async function compress(file: File): Promise<Blob> {
   const url = URL.createObjectURL(file)
