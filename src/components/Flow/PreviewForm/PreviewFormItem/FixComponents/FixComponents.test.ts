@@ -30,10 +30,14 @@ describe('fixed components', () => {
     { id: 'f3', uid: 'f3', mc: '模型.dwg', yldz: 'http://127.0.0.1:8787/file/c.dwg' },
   ]
   const icons = (wrapper: ReturnType<typeof mount>) =>
-    wrapper.findAll('.attachments__row').map((row) => row.findAll('.attachments__action').map((icon) => icon.attributes('alt')))
+    wrapper
+      .findAll('.attachments__row')
+      .map((row) => row.findAll('.attachments__action').map((icon) => icon.attributes('alt')))
 
   it('attachments: preview and download only with an id, preview only for previewable names; names are text', () => {
-    const wrapper = mount(Attachments, { props: { modelValue: list, itemProps: { label: '附件', required: '*' } } })
+    const wrapper = mount(Attachments, {
+      props: { modelValue: list, itemProps: { label: '附件', required: '*' } },
+    })
     expect(wrapper.find('.attachments__required').exists()).toBe(true)
     expect(wrapper.find('.attachments__upload').text()).toBe('上传文件')
     expect(icons(wrapper)).toEqual([['预览', '下载', '删除'], ['删除'], ['下载', '删除']])
