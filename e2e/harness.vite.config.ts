@@ -7,6 +7,8 @@ import { postcssRpx } from '../build/postcssRpx.ts'
 export default defineConfig({
   root: fileURLToPath(new URL('./harness', import.meta.url)),
   envDir: fileURLToPath(new URL('..', import.meta.url)),
+  // Its own dependency cache: sharing the app's would make the two servers invalidate each other.
+  cacheDir: fileURLToPath(new URL('../node_modules/.vite-harness', import.meta.url)),
   publicDir: fileURLToPath(new URL('../public', import.meta.url)),
   plugins: [vue()],
   resolve: {

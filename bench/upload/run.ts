@@ -64,6 +64,7 @@ async function main() {
   const vite = await createViteServer({
     configFile: false,
     root: fileURLToPath(new URL('./page', import.meta.url)),
+    cacheDir: fileURLToPath(new URL('../../node_modules/.vite-bench-upload', import.meta.url)),
     plugins: [vue()],
     envDir: fileURLToPath(new URL('../..', import.meta.url)),
     resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
