@@ -30,6 +30,14 @@ export function saveTempFile(blob: Blob, name: string): string {
   return writeLocalFile(`${TEMP_DIR}${sequence}/${baseName(name) || 'file'}`, blob)
 }
 
+/** Forgets a local file (a temporary file once it has been used). */
+export function removeLocalFile(path: string): void {
+  localFiles.delete(path)
+  const url = objectUrls.get(path)
+  if (url) URL.revokeObjectURL(url)
+  objectUrls.delete(path)
+}
+
 /** The blob a path stands for, or null when there is none. */
 export function readLocalFile(path: string): Blob | null {
   return localFiles.get(path) ?? null
@@ -95,6 +103,8 @@ export interface OpenDocumentOptions {
 export async function openDocument(path: string, options: OpenDocumentOptions = {}): Promise<void> {
   const blob = localFiles.get(path)
   if (!blob) throw new Error(`文件不存在: ${path}`)
+  // The viewer holds the file through its address; the temporary file itself is not needed any more.
+  removeLocalFile(path)
   const url = URL.createObjectURL(blob)
   const link = document.createElement('a')
   link.href = url

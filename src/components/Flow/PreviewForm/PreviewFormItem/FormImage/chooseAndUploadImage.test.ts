@@ -77,6 +77,9 @@ describe('chooseAndUploadImage', () => {
     })
     expect(value()).toEqual([{ yldz: 'http://f/i1.jpg' }, { id: 'i2', yldz: 'http://f/i2.jpg' }])
     expect(save).toHaveBeenCalledTimes(1)
+    // The temporary pictures of the upload are let go.
+    expect(files.readLocalFile(marked)).toBeNull()
+    expect(files.readLocalFile('_doc/uniapp_temp/1/IMG_3.jpg')).toBeNull()
   })
 
   it('a failed watermark uploads the original; a one-picture field is replaced', async () => {

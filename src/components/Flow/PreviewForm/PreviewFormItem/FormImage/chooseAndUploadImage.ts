@@ -1,3 +1,4 @@
+import { removeLocalFile } from '@/platform/files'
 import { createLogger } from '@/platform/logger'
 import { chooseImage } from '@/platform/media'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -47,16 +48,20 @@ export async function chooseAndUploadImage(options: ChooseAndUploadImageOptions)
     return false
   }
   showLoading('上传中...')
+  // The temporary files of this upload: the chosen picture, the watermarked one, a copy.
+  const temporary = [chosenPath]
   try {
     const { text } = await getLocationText()
     options.setPlaceText(text)
     let uploadPath = chosenPath
     try {
       uploadPath = await addWatermark(chosenPath, { ...options, placeText: text })
+      temporary.push(uploadPath)
     } catch (error) {
       logger.warn('加水印失败，将上传原图:', error)
     }
     const { dataUrl, file } = await readUploadFile(uploadPath)
+    temporary.push(file.path)
     const pathname = uploadFolderCode()
     let record: ImageRecord
     try {
@@ -82,5 +87,6 @@ export async function chooseAndUploadImage(options: ChooseAndUploadImageOptions)
     return false
   } finally {
     hideLoading()
+    temporary.forEach(removeLocalFile)
   }
 }
