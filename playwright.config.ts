@@ -77,7 +77,11 @@ export default defineConfig({
       command: `npx vite --config e2e/harness.vite.config.ts --port ${HARNESS_PORT}`,
       url: `http://127.0.0.1:${HARNESS_PORT}/pickers.html`,
       reuseExistingServer: !BUILT,
-      env: { VITE_API_BASE_URL: `${API}api/`, VITE_FILE_SERVER_URL: `${API}file/` },
+      env: {
+        VITE_API_BASE_URL: `${API}api/`,
+        VITE_FILE_SERVER_URL: `${API}file/`,
+        VITE_GEOCODER_URL: `${API}geocoder/v3/geocode/regeo`,
+      },
     },
   ],
 })
