@@ -80,8 +80,12 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    files: ['server/**', 'e2e/**', 'scripts/**', 'build/**', '*.config.{ts,js}'],
+    files: ['server/**', 'e2e/**', 'scripts/**', 'build/**', 'bench/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['e2e/harness/**', 'bench/*/page/**'],
+    languageOptions: { globals: { ...globals.browser } },
   },
   {
     rules: {

@@ -24,6 +24,8 @@ const PRIVATE_PORT = 8788 + OFFSET
 const APP_PORT = (BUILT ? 4173 : 5173) + OFFSET
 const APP = `http://127.0.0.1:${APP_PORT}`
 const API = `http://127.0.0.1:${SERVER_PORT}/`
+// Harness pages of single controls (e2e/harness/), served by their own dev server.
+const HARNESS_PORT = 6173 + OFFSET
 
 export default defineConfig({
   testDir: 'e2e',
@@ -70,6 +72,16 @@ export default defineConfig({
       reuseExistingServer: !BUILT,
       // The built app has its server addresses baked in at build time; the dev server reads these.
       env: { VITE_API_BASE_URL: `${API}api/`, VITE_FILE_SERVER_URL: `${API}file/` },
+    },
+    {
+      command: `npx vite --config e2e/harness.vite.config.ts --port ${HARNESS_PORT}`,
+      url: `http://127.0.0.1:${HARNESS_PORT}/pickers.html`,
+      reuseExistingServer: !BUILT,
+      env: {
+        VITE_API_BASE_URL: `${API}api/`,
+        VITE_FILE_SERVER_URL: `${API}file/`,
+        VITE_GEOCODER_URL: `${API}geocoder/v3/geocode/regeo`,
+      },
     },
   ],
 })

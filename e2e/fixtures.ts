@@ -5,6 +5,8 @@ const OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0)
 export const SERVER_PORT = String(8787 + OFFSET)
 export const PRIVATE_PORT = String(8788 + OFFSET)
 export const SERVER = `http://127.0.0.1:${SERVER_PORT}`
+/** The dev server of the harness pages (e2e/harness/). */
+export const HARNESS = `http://127.0.0.1:${6173 + OFFSET}`
 export const DEMO = { account: 'zhangwei', password: 'Lc@123456' }
 
 /** Every test starts from the stand-in server's seeded state. */

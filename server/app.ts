@@ -4,6 +4,7 @@ import type { AppEnv, ServerContext } from './env.ts'
 import { FormBodyError } from './formBody.ts'
 import { accountRoutes } from './routes/account.ts'
 import { catalogRoutes } from './routes/catalog.ts'
+import { commonRoutes, geocoderRoutes } from './routes/common.ts'
 import { fileRoutes } from './routes/files.ts'
 import { flowRoutes } from './routes/flow.ts'
 import { orgRoutes } from './routes/org.ts'
@@ -13,6 +14,7 @@ import { recordEditRoutes } from './routes/recordsEdit.ts'
 import { taskRoutes } from './routes/tasks.ts'
 import { testControlRoutes, type ServerControl } from './routes/testControl.ts'
 import { testDelayRoutes } from './routes/testDelays.ts'
+import { uploadRoutes } from './routes/upload.ts'
 import { createState, type ServerState } from './state.ts'
 import type { FixtureSet } from './types.ts'
 
@@ -96,13 +98,16 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   recordRoutes(api, context)
   formRoutes(api)
   recordEditRoutes(api, context)
+  commonRoutes(api)
 
   const files = new Hono<AppEnv>()
   fileRoutes(files, context, requireSession)
+  uploadRoutes(files, context, requireSession)
 
   app.route('/api', api)
   app.route('/file', files)
   testControlRoutes(app, () => [control, ...linked])
+  geocoderRoutes(app)
 
   return {
     app,

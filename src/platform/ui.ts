@@ -14,6 +14,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button. */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -23,7 +25,8 @@ export interface ModalResult {
 
 export interface UiAdapter {
   toast(options: PlatformToastOptions): void
-  showLoading(title?: string): void
+  /** `mask` false lets taps through while the overlay is up. */
+  showLoading(title?: string, mask?: boolean): void
   hideLoading(): void
   modal(options: ModalOptions): Promise<ModalResult>
 }
@@ -32,8 +35,8 @@ const kitAdapter: UiAdapter = {
   toast(options) {
     void import('./kit/toast').then(({ kitToast }) => kitToast(options))
   },
-  showLoading(title) {
-    void import('./kit/toast').then(({ kitLoading }) => kitLoading(title))
+  showLoading(title, mask) {
+    void import('./kit/toast').then(({ kitLoading }) => kitLoading(title, mask))
   },
   hideLoading() {
     void import('./kit/toast').then(({ kitCloseToast }) => kitCloseToast())
@@ -54,8 +57,8 @@ export function showPlatformToast(options: PlatformToastOptions): void {
   adapter.toast(options)
 }
 
-export function showLoading(title = '加载中'): void {
-  adapter.showLoading(title)
+export function showLoading(title = '加载中', options: { mask?: boolean } = {}): void {
+  adapter.showLoading(title, options.mask ?? true)
 }
 
 export function hideLoading(): void {

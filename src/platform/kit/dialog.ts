@@ -10,6 +10,7 @@ export async function kitModal(options: ModalOptions): Promise<ModalResult> {
       showCancelButton: options.showCancel ?? true,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: options.confirmColor,
     })
     return { confirm: true, cancel: false }
   } catch {

@@ -11,8 +11,8 @@ export function kitToast(options: PlatformToastOptions): void {
   })
 }
 
-export function kitLoading(title?: string): void {
-  showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+export function kitLoading(title?: string, mask = true): void {
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
 }
 
 export function kitCloseToast(): void {

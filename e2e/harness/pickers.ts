@@ -1,0 +1,5 @@
+import { createApp } from 'vue'
+import '@/styles/theme.css'
+import PickersHarness from './PickersHarness.vue'
+
+createApp(PickersHarness).mount('#app')

@@ -1,0 +1,18 @@
+import Attachments from './Attachments.vue'
+import { attachmentLoadFormatter, attachmentSaveFormatter } from '@/utils/upload/attachmentRecord'
+
+export default Object.assign(Attachments, {
+  saveFormatter: attachmentSaveFormatter,
+  loadFormatter: attachmentLoadFormatter,
+})
+export type { AttachmentsProps } from './Attachments.vue'
+export { useAttachmentUpload, ATTACHMENT_SIZE_LIMIT_MB } from './useAttachmentUpload'
+export type { UseAttachmentUploadOptions, UseAttachmentUploadReturn } from './useAttachmentUpload'
+export { downloadAndOpenAttachment, useAttachmentDelete } from './useAttachmentActions'
+export type { UseAttachmentDeleteOptions, UseAttachmentDeleteReturn } from './useAttachmentActions'
+export {
+  attachmentLoadFormatter,
+  attachmentSaveFormatter,
+  canDownloadAttachment,
+  canPreviewAttachment,
+} from '@/utils/upload/attachmentRecord'

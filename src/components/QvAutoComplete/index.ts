@@ -1,0 +1,5 @@
+export { default } from './QvAutoComplete.vue'
+export { default as QvAutoComplete } from './QvAutoComplete.vue'
+export * from './types'
+export { filterOptions, filterTree } from './filter'
+export { AUTO_COMPLETE_BLUR_CLOSE_MS } from './timing'

@@ -1,0 +1,5 @@
+export { default } from './TreeSelectPicker.vue'
+export { default as TreeSelectPicker } from './TreeSelectPicker.vue'
+export { default as TreeSelectNode } from './TreeSelectNode.vue'
+export * from './types'
+export { findPath, hasChildren, childrenOf } from './tree'
