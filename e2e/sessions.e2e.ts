@@ -65,6 +65,7 @@ test('a reload on the workflow page keeps the record, and its back arrow leads t
   await openTodoList(page)
   await shown(page).locator('.task-card').first().click()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
+  await expect(shown(page).getByTestId('field-htmc').locator('input')).toBeVisible()
   await page.reload()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
   await expect(shown(page).getByTestId('field-htmc').locator('input')).toHaveValue(

@@ -4,7 +4,7 @@ import { cloneDeep } from 'es-toolkit'
 import { emit, on } from '@/platform/events'
 import { createLogger } from '@/platform/logger'
 import { onLoad, onUnload } from '@/platform/pages'
-import { setStorage } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { useFormContentStore } from '@/stores/formContent'
 import {
   HAND_OVER_LIMIT_MS,
@@ -59,9 +59,12 @@ export function useFlowHandOver(options: UseFlowHandOverOptions = {}): UseFlowHa
     if (!isRecord(payload)) return
     const { cb, ...info } = payload
     take(info)
-    setStorage(TAB_INFO, JSON.stringify(info)).catch((error: unknown) =>
-      logger.error('保存单据信息失败：', error),
-    )
+    // Written at once, so a reload right after the opening still finds the record.
+    try {
+      setStorageSync(TAB_INFO, JSON.stringify(info))
+    } catch (error) {
+      logger.error('保存单据信息失败：', error)
+    }
     emit(NAVIGATE_TO_SUCCESS_CB)
     if (typeof cb === 'function') cb()
   })
