@@ -1,0 +1,131 @@
+// Table benchmark: the control against a plain v-for table in headless Chromium with the CPU slowed 4×.
+// `npm run bench` runs it; it is no test, it prints a table of figures and their targets.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build, preview } from 'vite'
+import { chromium } from '@playwright/test'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+const config = join(here, 'vite.config.ts')
+const outDir = mkdtempSync(join(tmpdir(), 'table-bench-'))
+const port = Number(process.env.BENCH_PORT ?? 5290 + Number(process.env.E2E_PORT_OFFSET ?? 0))
+const CPU_SLOWDOWN = 4
+const PARENTS = 10_000
+const CHILDREN = 9
+const PLAIN_ROWS = 10_000
+const SCROLL_STEPS = 60
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0
+}
+
+async function slowedPage(browser) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 })
+  page.on('pageerror', (error) => console.error('page error:', error.message))
+  const cdp = await page.context().newCDPSession(page)
+  await page.goto(`http://127.0.0.1:${port}/?scenario=bench`)
+  await page.waitForFunction(() => Boolean(window.tableHarness))
+  await cdp.send('Performance.enable')
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { page, cdp }
+}
+
+async function busyMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000
+}
+
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize / 1024 / 1024
+}
+
+async function run() {
+  await build({ configFile: config, logLevel: 'warn', build: { outDir } })
+  const server = await preview({ configFile: config, logLevel: 'warn', build: { outDir }, preview: { port } })
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run'],
+  })
+  try {
+    const { page, cdp } = await slowedPage(browser)
+    const h = (fn, ...args) => page.evaluate(fn, args)
+    const rowCounts = []
+
+    const gc = () => cdp.send('HeapProfiler.collectGarbage')
+    const mountTable = async () => {
+      await h(([p, c]) => window.tableHarness.prepareTree(p, c), PARENTS, CHILDREN)
+      await gc()
+      return h(() => window.tableHarness.mountTable())
+    }
+    const mountPlain = async (count) => {
+      await h(([n]) => window.tableHarness.preparePlain(n), count)
+      await gc()
+      return h(() => window.tableHarness.mountPlain())
+    }
+
+    // Warm-up mounts so that both sides run optimised code, then the measured ones.
+    await mountTable()
+    await mountPlain(1000)
+    const plainMs = await mountPlain(PLAIN_ROWS)
+    const firstDrawMs = await mountTable()
+    rowCounts.push(await h(() => window.tableHarness.rowElements()))
+    await page.waitForTimeout(300)
+    const heap = await heapMb(cdp)
+    rowCounts.push(await h(() => window.tableHarness.rowElements()))
+
+    const steps = []
+    for (let step = 1; step <= SCROLL_STEPS; step++) {
+      const before = await busyMs(cdp)
+      // Long enough for the range update (16 ms) and the row measurement (32 ms) to land in the step.
+      await h(([i, n]) => window.tableHarness.scrollStep(i, n, 60), step, SCROLL_STEPS)
+      steps.push((await busyMs(cdp)) - before)
+      rowCounts.push(await h(() => window.tableHarness.rowElements()))
+    }
+    const atEnd = await h(() => window.tableHarness.firstDrawnText())
+
+    await h(() => window.tableHarness.area().scrollTo(0, 0))
+    await page.waitForTimeout(300)
+    const toggles = []
+    for (let i = 0; i < 6; i++) {
+      toggles.push(await h(() => window.tableHarness.toggleNth(0)))
+      rowCounts.push(await h(() => window.tableHarness.rowElements()))
+      await page.waitForTimeout(100)
+    }
+
+    const scrollP95 = percentile(steps, 95)
+    const toggleMax = Math.max(...toggles)
+    const maxRows = Math.max(...rowCounts)
+    const ratio = plainMs / firstDrawMs
+    const rows = [
+      ['row elements in the page (most)', maxRows.toFixed(0), '≤ 40', maxRows <= 40],
+      ['first draw, 100,000 tree rows (ms)', firstDrawMs.toFixed(1), '≤ 100', firstDrawMs <= 100],
+      ['first draw, plain v-for of 10,000 rows (ms)', plainMs.toFixed(1), '', true],
+      ['plain ÷ control', `${ratio.toFixed(1)}×`, '≥ 20×', ratio >= 20],
+      ['scroll, 60 steps: p95 busy time per step (ms)', scrollP95.toFixed(1), '< 16', scrollP95 < 16],
+      ['scroll: slowest step (ms)', Math.max(...steps).toFixed(1), '', true],
+      ['heap after mounting (MB)', heap.toFixed(1), '< 100', heap < 100],
+      ['expand or collapse one parent, slowest of 6 (ms)', toggleMax.toFixed(1), '< 30', toggleMax < 30],
+    ]
+    console.log(
+      `\nTable benchmark: ${PARENTS} parents × ${CHILDREN} children, 12 columns, 600 px, CPU ${CPU_SLOWDOWN}× slower`,
+    )
+    console.log(`last row in view after scrolling to the end: ${atEnd}\n`)
+    const widths = [48, 10, 8, 4]
+    const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ')
+    console.log(line(['figure', 'measured', 'target', 'ok']))
+    console.log(widths.map((w) => '-'.repeat(w)).join('-|-'))
+    for (const [name, value, target, ok] of rows) console.log(line([name, value, target, ok ? 'yes' : 'NO']))
+  } finally {
+    await browser.close()
+    await new Promise((resolve) => server.httpServer.close(resolve))
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+await run()
