@@ -24,6 +24,8 @@ const PRIVATE_PORT = 8788 + OFFSET
 const APP_PORT = (BUILT ? 4173 : 5173) + OFFSET
 const APP = `http://127.0.0.1:${APP_PORT}`
 const API = `http://127.0.0.1:${SERVER_PORT}/`
+// The table harness page under bench/ (no route of the app) has a dev server of its own.
+const HARNESS_PORT = 5190 + OFFSET
 
 export default defineConfig({
   testDir: 'e2e',
@@ -70,6 +72,11 @@ export default defineConfig({
       reuseExistingServer: !BUILT,
       // The built app has its server addresses baked in at build time; the dev server reads these.
       env: { VITE_API_BASE_URL: `${API}api/`, VITE_FILE_SERVER_URL: `${API}file/` },
+    },
+    {
+      command: `npx vite --config bench/table/vite.config.ts --strictPort --port ${HARNESS_PORT}`,
+      url: `http://127.0.0.1:${HARNESS_PORT}/`,
+      reuseExistingServer: !BUILT,
     },
   ],
 })

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import * as system from '@/platform/system'
+import { TABLE_ROW_KEYS } from '@/request/formEncode'
 import DataTable from './DataTable.vue'
 import type { DataTableProps, TableColumn, TableRow } from './types'
 
@@ -180,7 +181,10 @@ describe('tree rows', () => {
     const row = scope.row as TableRow
     expect(row).toMatchObject({ id: 'a1', _virtualIndex: 1, rowIndex: 1, _level: 2, _hasChildren: false })
     expect(row._parentRow).toBe(data[0])
-    expect(row).not.toBe((data[0]?.children as TableRow[])[0])
+    const dataRow = (data[0]?.children as TableRow[])[0] as TableRow
+    expect(row).not.toBe(dataRow)
+    // The request layer leaves exactly these keys out of every posted row.
+    expect(new Set(Object.keys(row).filter((key) => !(key in dataRow)))).toEqual(TABLE_ROW_KEYS)
   })
 
   it('redraws a value edited inside a drawn row', async () => {
