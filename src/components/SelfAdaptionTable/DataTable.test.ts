@@ -141,7 +141,10 @@ describe('tree rows', () => {
     await settle()
     expect(names(wrapper)).toEqual(['土方', '砌筑', '混凝土'])
     // Only a row with children shows a caret.
-    expect(wrapper.findAll('.table-row__caret')).toHaveLength(1)
+    const shownCarets = wrapper
+      .findAll('.table-row__caret')
+      .filter((caret) => !(caret.element as HTMLElement).style.display)
+    expect(shownCarets).toHaveLength(1)
     await wrapper.find('.table-row__toggle').trigger('click')
     await settle()
     expect(names(wrapper)).toEqual(['土方', '挖土', '回填', '砌筑', '混凝土'])
@@ -314,6 +317,36 @@ describe('events', () => {
     })
     await settle()
     expect(wrapper.find('.is-current').findAll('.table-row__cell')[1]?.text()).toBe('回填')
+  })
+})
+
+describe('slots', () => {
+  it('hands header, headerSort and cell slots their scopes', async () => {
+    const wrapper = mount(DataTable, {
+      props: { data: tree(), columns },
+      slots: {
+        header: `<template #header="{ column, columnIndex, level }">{{ column.title }}@{{ columnIndex }}/{{ level }}</template>`,
+        headerSort: `<template #headerSort="{ sortStatus }"><b class="sort">[{{ sortStatus || '-' }}]</b></template>`,
+        cell: `<template #cell="{ row, column, rowIndex, columnIndex, level }">{{ row[column.key] }}:{{ rowIndex }}.{{ columnIndex }}.{{ level }}</template>`,
+      },
+    })
+    await settle()
+    expect(wrapper.findAll('.table-header__cell').map((cell) => cell.text())).toEqual([
+      '@0/1',
+      '名称@1/1[-]',
+      '数量@2/1[-]',
+      '单位@3/1',
+    ])
+    await wrapper.findAll('.table-header__cell')[1]?.trigger('click')
+    expect(wrapper.find('.sort').text()).toBe('[ascending]')
+    // Sorted by name: 土 (571F), 混 (6DF7), 砌 (780C).
+    expect(wrapper.findAll('.table-row')[2]?.findAll('.table-row__cell')[1]?.text()).toBe('砌筑:2.1.1')
+  })
+
+  it('draws the empty slot in place of the empty text', async () => {
+    const wrapper = mount(DataTable, { props: { data: [], columns }, slots: { empty: '<em>没有行</em>' } })
+    await settle()
+    expect(wrapper.find('.data-table__empty').html()).toContain('<em>没有行</em>')
   })
 })
 

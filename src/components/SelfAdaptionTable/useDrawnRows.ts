@@ -1,4 +1,4 @@
-import { computed, isReactive, onScopeDispose, watch } from 'vue'
+import { computed, isReactive, watch } from 'vue'
 import { createDrawSlots } from './drawSlots'
 import { drawKey } from './rows'
 import type { UseShownRowsReturn } from './useShownRows'
@@ -42,20 +42,25 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
 
   // Edits inside the drawn rows. The whole list is not watched deeply, which would wrap and track
   // every row of a large table; a row scrolled into view is copied from its current values anyway.
-  let stopRowWatch: (() => void) | null = null
+  // One watch reads the drawn rows' own values: the same rows with other values is an edit.
   watch(
-    () => drawnPositions.value.map((index) => shown.dataRowAt(index)),
-    (rows) => {
-      stopRowWatch?.()
-      stopRowWatch = null
-      if (!isReactive(options.data())) return
-      stopRowWatch = watch(() => rows.map((row) => row && shown.view(row)), options.onRowValuesChanged, {
-        deep: 2,
-      })
+    () => {
+      const rows = drawnPositions.value.map((index) => shown.dataRowAt(index))
+      const values: unknown[] = []
+      if (isReactive(options.data()))
+        for (const row of rows)
+          if (row) for (const value of Object.values(shown.view(row))) values.push(value)
+      return { rows, values }
     },
-    { immediate: true },
+    (next, previous) => {
+      const sameRows =
+        next.rows.length === previous.rows.length && next.rows.every((row, i) => row === previous.rows[i])
+      const changed =
+        next.values.length !== previous.values.length ||
+        next.values.some((value, i) => value !== previous.values[i])
+      if (sameRows && changed) options.onRowValuesChanged()
+    },
   )
-  onScopeDispose(() => stopRowWatch?.())
 
   return { drawnRows, drawnKeys }
 }
