@@ -22,7 +22,7 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0
 }
 
-async function slowedPage(browser) {
+async function openPage(browser, rate) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 })
   page.on('pageerror', (error) => console.error('page error:', error.message))
   const cdp = await page.context().newCDPSession(page)
@@ -30,7 +30,7 @@ async function slowedPage(browser) {
   await page.waitForFunction(() => Boolean(window.tableHarness))
   await cdp.send('Performance.enable')
   await cdp.send('HeapProfiler.enable')
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   return { page, cdp }
 }
 
@@ -45,6 +45,66 @@ async function heapMb(cdp) {
   return usedSize / 1024 / 1024
 }
 
+async function measure(browser, rate) {
+  const { page, cdp } = await openPage(browser, rate)
+  const h = (fn, ...args) => page.evaluate(fn, args)
+  const rowCounts = []
+  const gc = () => cdp.send('HeapProfiler.collectGarbage')
+  const mountTable = async () => {
+    await h(([p, c]) => window.tableHarness.prepareTree(p, c), PARENTS, CHILDREN)
+    await gc()
+    return h(() => window.tableHarness.mountTable())
+  }
+  const mountPlain = async (count) => {
+    await h(([n]) => window.tableHarness.preparePlain(n), count)
+    await gc()
+    return h(() => window.tableHarness.mountPlain())
+  }
+
+  // Warm-up mounts so that both sides run optimised code, then the measured ones.
+  await mountTable()
+  await mountPlain(1000)
+  const plainMs = await mountPlain(PLAIN_ROWS)
+  const firstDrawMs = await mountTable()
+  rowCounts.push(await h(() => window.tableHarness.rowElements()))
+  await page.waitForTimeout(300)
+  const heap = await heapMb(cdp)
+  rowCounts.push(await h(() => window.tableHarness.rowElements()))
+
+  const steps = []
+  for (let step = 1; step <= SCROLL_STEPS; step++) {
+    const before = await busyMs(cdp)
+    // Long enough for the range update (16 ms) and the row measurement (32 ms) to land in the step.
+    await h(([i, n]) => window.tableHarness.scrollStep(i, n, 60), step, SCROLL_STEPS)
+    steps.push((await busyMs(cdp)) - before)
+    rowCounts.push(await h(() => window.tableHarness.rowElements()))
+  }
+  const atEnd = await h(() => window.tableHarness.firstDrawnText())
+
+  await h(() => window.tableHarness.area().scrollTo(0, 0))
+  await page.waitForTimeout(300)
+  const toggles = []
+  for (let i = 0; i < 6; i++) {
+    toggles.push(await h(() => window.tableHarness.toggleNth(0)))
+    rowCounts.push(await h(() => window.tableHarness.rowElements()))
+    await page.waitForTimeout(100)
+  }
+  await page.close()
+  return {
+    maxRows: Math.max(...rowCounts),
+    firstDrawMs,
+    plainMs,
+    ratio: plainMs / firstDrawMs,
+    // 13 cells a row, the header's included.
+    cellUs: (plainMs * 1000) / ((PLAIN_ROWS + 1) * 13),
+    scrollP95: percentile(steps, 95),
+    scrollMax: Math.max(...steps),
+    heap,
+    toggleMax: Math.max(...toggles),
+    atEnd,
+  }
+}
+
 async function run() {
   await build({ configFile: config, logLevel: 'warn', build: { outDir } })
   const server = await preview({ configFile: config, logLevel: 'warn', build: { outDir }, preview: { port } })
@@ -53,74 +113,55 @@ async function run() {
     args: ['--disable-gpu', '--no-first-run'],
   })
   try {
-    const { page, cdp } = await slowedPage(browser)
-    const h = (fn, ...args) => page.evaluate(fn, args)
-    const rowCounts = []
-
-    const gc = () => cdp.send('HeapProfiler.collectGarbage')
-    const mountTable = async () => {
-      await h(([p, c]) => window.tableHarness.prepareTree(p, c), PARENTS, CHILDREN)
-      await gc()
-      return h(() => window.tableHarness.mountTable())
-    }
-    const mountPlain = async (count) => {
-      await h(([n]) => window.tableHarness.preparePlain(n), count)
-      await gc()
-      return h(() => window.tableHarness.mountPlain())
-    }
-
-    // Warm-up mounts so that both sides run optimised code, then the measured ones.
-    await mountTable()
-    await mountPlain(1000)
-    const plainMs = await mountPlain(PLAIN_ROWS)
-    const firstDrawMs = await mountTable()
-    rowCounts.push(await h(() => window.tableHarness.rowElements()))
-    await page.waitForTimeout(300)
-    const heap = await heapMb(cdp)
-    rowCounts.push(await h(() => window.tableHarness.rowElements()))
-
-    const steps = []
-    for (let step = 1; step <= SCROLL_STEPS; step++) {
-      const before = await busyMs(cdp)
-      // Long enough for the range update (16 ms) and the row measurement (32 ms) to land in the step.
-      await h(([i, n]) => window.tableHarness.scrollStep(i, n, 60), step, SCROLL_STEPS)
-      steps.push((await busyMs(cdp)) - before)
-      rowCounts.push(await h(() => window.tableHarness.rowElements()))
-    }
-    const atEnd = await h(() => window.tableHarness.firstDrawnText())
-
-    await h(() => window.tableHarness.area().scrollTo(0, 0))
-    await page.waitForTimeout(300)
-    const toggles = []
-    for (let i = 0; i < 6; i++) {
-      toggles.push(await h(() => window.tableHarness.toggleNth(0)))
-      rowCounts.push(await h(() => window.tableHarness.rowElements()))
-      await page.waitForTimeout(100)
-    }
-
-    const scrollP95 = percentile(steps, 95)
-    const toggleMax = Math.max(...toggles)
-    const maxRows = Math.max(...rowCounts)
-    const ratio = plainMs / firstDrawMs
+    const slowed = await measure(browser, CPU_SLOWDOWN)
+    const full = await measure(browser, 1)
+    const f = (value, digits = 1) => value.toFixed(digits)
     const rows = [
-      ['row elements in the page (most)', maxRows.toFixed(0), '≤ 40', maxRows <= 40],
-      ['first draw, 100,000 tree rows (ms)', firstDrawMs.toFixed(1), '≤ 100', firstDrawMs <= 100],
-      ['first draw, plain v-for of 10,000 rows (ms)', plainMs.toFixed(1), '', true],
-      ['plain ÷ control', `${ratio.toFixed(1)}×`, '≥ 20×', ratio >= 20],
-      ['scroll, 60 steps: p95 busy time per step (ms)', scrollP95.toFixed(1), '< 16', scrollP95 < 16],
-      ['scroll: slowest step (ms)', Math.max(...steps).toFixed(1), '', true],
-      ['heap after mounting (MB)', heap.toFixed(1), '< 100', heap < 100],
-      ['expand or collapse one parent, slowest of 6 (ms)', toggleMax.toFixed(1), '< 30', toggleMax < 30],
+      [
+        'row elements in the page (most)',
+        f(slowed.maxRows, 0),
+        f(full.maxRows, 0),
+        '≤ 40',
+        slowed.maxRows <= 40,
+      ],
+      [
+        'first draw, 100,000 tree rows (ms)',
+        f(slowed.firstDrawMs),
+        f(full.firstDrawMs),
+        '≤ 100',
+        slowed.firstDrawMs <= 100,
+      ],
+      ['first draw, plain v-for of 10,000 rows (ms)', f(slowed.plainMs), f(full.plainMs), '', true],
+      ['plain ÷ control', `${f(slowed.ratio)}×`, `${f(full.ratio)}×`, '≥ 20×', slowed.ratio >= 20],
+      ['plain v-for: µs per drawn cell (machine speed)', f(slowed.cellUs), f(full.cellUs), '', true],
+      [
+        'scroll, 60 steps: p95 busy time per step (ms)',
+        f(slowed.scrollP95),
+        f(full.scrollP95),
+        '< 16',
+        slowed.scrollP95 < 16,
+      ],
+      ['scroll: slowest step (ms)', f(slowed.scrollMax), f(full.scrollMax), '', true],
+      ['heap after mounting (MB)', f(slowed.heap), f(full.heap), '< 100', slowed.heap < 100],
+      [
+        'expand or collapse one parent, slowest of 6 (ms)',
+        f(slowed.toggleMax),
+        f(full.toggleMax),
+        '< 30',
+        slowed.toggleMax < 30,
+      ],
     ]
     console.log(
-      `\nTable benchmark: ${PARENTS} parents × ${CHILDREN} children, 12 columns, 600 px, CPU ${CPU_SLOWDOWN}× slower`,
+      `\nTable benchmark: ${PARENTS} parents × ${CHILDREN} children expanded, 12 columns, 600 px high`,
     )
-    console.log(`last row in view after scrolling to the end: ${atEnd}\n`)
-    const widths = [48, 10, 8, 4]
+    console.log(
+      `row in view after scrolling to the end: ${slowed.atEnd}; targets apply to the ${CPU_SLOWDOWN}× column\n`,
+    )
+    const widths = [48, 10, 10, 8, 4]
     const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ')
-    console.log(line(['figure', 'measured', 'target', 'ok']))
+    console.log(line(['figure', `CPU ${CPU_SLOWDOWN}×`, 'CPU 1×', 'target', 'ok']))
     console.log(widths.map((w) => '-'.repeat(w)).join('-|-'))
-    for (const [name, value, target, ok] of rows) console.log(line([name, value, target, ok ? 'yes' : 'NO']))
+    for (const [name, a, b, target, ok] of rows) console.log(line([name, a, b, target, ok ? 'yes' : 'NO']))
   } finally {
     await browser.close()
     await new Promise((resolve) => server.httpServer.close(resolve))

@@ -7,6 +7,8 @@ import { postcssRpx } from '../../build/postcssRpx.ts'
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
+  // A cache of its own: sharing the app's would make each dev server outdate the other's deps.
+  cacheDir: fileURLToPath(new URL('../../node_modules/.vite-table-harness', import.meta.url)),
   plugins: [vue()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) },
