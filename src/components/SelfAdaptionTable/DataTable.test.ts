@@ -161,6 +161,13 @@ describe('tree rows', () => {
     expect(events.slice(0, 3).map(([name]) => name)).toEqual(['expand-change', 'cell-click', 'row-click'])
   })
 
+  it('draws its carets with the first rows, before any measurement', async () => {
+    const wrapper = mountTable({ data: tree() })
+    await vi.advanceTimersByTimeAsync(1)
+    expect(wrapper.findAll('.table-row')).toHaveLength(3)
+    expect(wrapper.findAll('.table-row__toggle')).toHaveLength(3)
+  })
+
   it.each([
     [{ defaultExpandAll: true }, ['土方', '挖土', '回填', '砌筑', '混凝土']],
     [{ defaultExpandAll: true, expandRowKeys: ['b'] }, ['土方', '砌筑', '混凝土']],
@@ -397,6 +404,16 @@ describe('scrolling', () => {
       { detail: { scrollLeft: 0, scrollTop: 360 } },
       { detail: { scrollLeft: 0, scrollTop: 3600 } },
     ])
+  })
+
+  it('shows a value edited in a row out of view once that row is scrolled into view', async () => {
+    const data = reactive(many(200))
+    const wrapper = mountTable({ data, dynamicRowHeight: false })
+    await settle()
+    ;(data[100] as TableRow).name = '改过'
+    await scrollTo(wrapper, 3600)
+    await settle()
+    expect(names(wrapper)).toContain('改过')
   })
 
   it('measures the drawn rows after scrolling and places the rows by their real heights', async () => {
