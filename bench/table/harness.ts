@@ -100,7 +100,9 @@ const api = {
   },
   /** Taps the toggle of the n-th drawn parent; the time until the rows are redrawn and laid out. */
   async toggleNth(n: number): Promise<number> {
-    const carets = root.querySelectorAll<HTMLElement>('.table-row__caret')
+    const carets = Array.from(root.querySelectorAll<HTMLElement>('.table-row__caret')).filter(
+      (caret) => caret.style.display !== 'none',
+    )
     const caret = carets[n]
     if (!caret) throw new Error('没有可展开的行')
     const start = performance.now()
