@@ -65,7 +65,10 @@ async function measure(browser, rate) {
   await mountTable()
   await mountPlain(1000)
   const plainMs = await mountPlain(PLAIN_ROWS)
-  const firstDrawMs = await mountTable()
+  // The median of five, as other work on the machine moves single runs.
+  const draws = []
+  for (let run = 0; run < 5; run++) draws.push(await mountTable())
+  const firstDrawMs = percentile(draws, 50)
   rowCounts.push(await h(() => window.tableHarness.rowElements()))
   await page.waitForTimeout(300)
   const heap = await heapMb(cdp)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   countTreeRows,
   createSortedKeyText,
+  expandAllRows,
   expandableKeys,
   filterRows,
   flattenRows,
@@ -81,6 +82,18 @@ describe('flattening', () => {
     expect(copy._parentRow).toBe(rows[0])
     expect(copy).not.toBe(flat.rows[1])
     expect(flat.rows[1]).not.toHaveProperty('_level')
+  })
+
+  it.each([
+    ['a tree', tree()],
+    ['rows without keys', [{ children: [{ children: [{}] }] }, { children: [{}] }]],
+  ])('expands %s in one walk as keys and a full walk would', (_, rows) => {
+    const { keys, flat } = expandAllRows(rows, 'children', 'id', countTreeRows(rows, 'children'))
+    const full = flatten(rows, expandableKeys(rows, 'children', 'id'))
+    expect(keys).toEqual(expandableKeys(rows, 'children', 'id'))
+    expect(flat.rows).toEqual(full.rows)
+    expect(Array.from(flat.levels)).toEqual(Array.from(full.levels))
+    expect(Array.from(flat.parentPositions)).toEqual(Array.from(full.parentPositions))
   })
 
   it('counts every row of the tree and finds every expandable row', () => {

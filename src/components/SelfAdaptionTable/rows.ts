@@ -371,3 +371,38 @@ export function createSortedKeyText() {
     return sorted.join(',')
   }
 }
+
+/**
+ * Every row with children expanded, in one walk: the keys to expand (those of `expandableKeys`) and
+ * the shown rows (those of `flattenRows` with these keys). `size` is the size of the whole tree,
+ * which is then the number of shown rows.
+ */
+export function expandAllRows(
+  rows: TableRow[],
+  childrenKey: string,
+  rowKey: string,
+  size: number,
+): { keys: unknown[]; flat: FlatRows } {
+  const keys: unknown[] = []
+  const flat: FlatRows = {
+    rows: new Array<TableRow>(size),
+    levels: new Uint16Array(size),
+    parentPositions: new Int32Array(size),
+  }
+  let next = 0
+  const walk = (list: TableRow[], level: number, parent: number) => {
+    for (let index = 0; index < list.length; index++) {
+      const row = list[index] as TableRow
+      const position = next++
+      flat.rows[position] = row
+      flat.levels[position] = level
+      flat.parentPositions[position] = parent
+      const children = row[childrenKey]
+      if (!Array.isArray(children) || children.length === 0) continue
+      keys.push(expansionKey(row, rowKey))
+      walk(children as TableRow[], level + 1, position)
+    }
+  }
+  walk(rows, 1, -1)
+  return { keys, flat }
+}

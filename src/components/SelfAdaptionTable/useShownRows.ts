@@ -4,7 +4,7 @@ import {
   childList,
   countTreeRows,
   createSortedKeyText,
-  expandableKeys,
+  expandAllRows,
   expansionKey,
   filterRows,
   flattenRows,
@@ -48,8 +48,8 @@ export interface UseShownRowsReturn {
   emptyCopies: () => void
   /** The data row at a position. */
   dataRowAt: (position: number) => TableRow | undefined
-  /** Keys of every row with children, of the filtered and sorted rows. */
-  allExpandableKeys: () => unknown[]
+  /** Keys of every row with children, of the filtered and sorted rows, to expand them all. */
+  expandAll: () => unknown[]
   expandedSet: ComputedRef<Set<unknown>>
 }
 
@@ -105,6 +105,9 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     return toggleInFlat(cached.flat, position, expandedSet.value, childrenKey, rowKey)
   }
 
+  // The shown rows that expanding everything walked already, until the next walk takes them.
+  let expandedAll: { rows: TableRow[]; keys: unknown[]; flat: FlatRows } | null = null
+
   const flat = computed<FlatRows>(() => {
     void cacheEpoch.value
     const rows = sortedRows.value
@@ -112,7 +115,10 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     const current = version.value
     if (cached?.version === current) return cached.flat
     const expanded = options.expandedKeys.value
+    const seed = expandedAll?.rows === rows && expandedAll.keys === expanded ? expandedAll.flat : null
+    expandedAll = null
     const next =
+      seed ??
       toggledFromCache(rows, expanded) ??
       flattenRows(rows, expandedSet.value, options.childrenKey(), options.rowKey())
     cached = { version: current, flat: next, rows, expanded }
@@ -169,6 +175,11 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     emptyCopies,
     dataRowAt: (position) => flat.value.rows[position],
     expandedSet,
-    allExpandableKeys: () => expandableKeys(sortedRows.value, options.childrenKey(), options.rowKey()),
+    expandAll: () => {
+      const rows = sortedRows.value
+      const all = expandAllRows(rows, options.childrenKey(), options.rowKey(), treeSize.value)
+      expandedAll = { rows, keys: all.keys, flat: all.flat }
+      return all.keys
+    },
   }
 }
