@@ -83,6 +83,16 @@ export default tseslint.config(
     files: ['server/**', 'e2e/**', 'scripts/**', 'build/**', 'bench/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  // Benchmarks: a page that runs in the browser, driven by a script that runs in Node.
+  {
+    files: ['bench/**/*.{ts,vue}'],
+    languageOptions: { globals: { ...globals.browser } },
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    files: ['bench/**/*.{js,mjs}', 'bench/**/vite.config.ts'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
   {
     files: ['e2e/harness/**', 'bench/*/page/**'],
     languageOptions: { globals: { ...globals.browser } },

@@ -26,6 +26,8 @@ const APP = `http://127.0.0.1:${APP_PORT}`
 const API = `http://127.0.0.1:${SERVER_PORT}/`
 // Harness pages of single controls (e2e/harness/), served by their own dev server.
 const HARNESS_PORT = 6173 + OFFSET
+// The table harness page under bench/ (no route of the app) has a dev server of its own.
+const TABLE_HARNESS_PORT = 5190 + OFFSET
 
 export default defineConfig({
   testDir: 'e2e',
@@ -82,6 +84,11 @@ export default defineConfig({
         VITE_FILE_SERVER_URL: `${API}file/`,
         VITE_GEOCODER_URL: `${API}geocoder/v3/geocode/regeo`,
       },
+    },
+    {
+      command: `npx vite --config bench/table/vite.config.ts --strictPort --port ${TABLE_HARNESS_PORT}`,
+      url: `http://127.0.0.1:${TABLE_HARNESS_PORT}/`,
+      reuseExistingServer: !BUILT,
     },
   ],
 })

@@ -30,3 +30,46 @@ describe('toFormUrlEncoded', () => {
     expect(toFormUrlEncoded(input)).toBe('')
   })
 })
+
+describe('posted table rows', () => {
+  // A ticked child row as the table hands it out: its parent row rides along with every sibling.
+  function tickedChild() {
+    const parent: Record<string, unknown> = { id: 'p', mc: '土方', children: [] as unknown[] }
+    const siblings = Array.from({ length: 2000 }, (_, index) => ({ id: `c${index}`, mc: '挖土', sl: index }))
+    parent.children = siblings
+    return {
+      ...siblings[0],
+      _virtualIndex: 1,
+      rowIndex: 1,
+      _parentRow: parent,
+      _level: 2,
+      _hasChildren: false,
+    }
+  }
+
+  it('sends a row with its own fields only, without the keys the table adds', () => {
+    expect(decodeURIComponent(toFormUrlEncoded({ models: [tickedChild()], tzid: 't' }))).toBe(
+      'models[0][id]=c0&models[0][mc]=挖土&models[0][sl]=0&tzid=t',
+    )
+  })
+
+  it('keeps a thousand ticked rows small and sends their null values as empty', () => {
+    const rows = Array.from({ length: 1000 }, () => ({ ...tickedChild(), bz: null }))
+    const body = toFormUrlEncoded({ models: rows })
+    // With each parent row in it, this body would run to tens of megabytes.
+    expect(body.length).toBeLessThan(200_000)
+    expect(body.endsWith('models%5B999%5D%5Bbz%5D=')).toBe(true)
+  })
+
+  it('leaves out an object that contains itself instead of recursing forever', () => {
+    const row: Record<string, unknown> = { id: 1 }
+    row.self = row
+    row.list = [row, { id: 2 }]
+    expect(decodeURIComponent(toFormUrlEncoded({ row }))).toBe('row[id]=1&row[list][1][id]=2')
+  })
+
+  it('still sends an object that appears twice side by side', () => {
+    const shared = { id: 1 }
+    expect(decodeURIComponent(toFormUrlEncoded({ a: shared, b: [shared] }))).toBe('a[id]=1&b[0][id]=1')
+  })
+})

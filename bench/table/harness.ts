@@ -1,0 +1,144 @@
+import { createApp, h, nextTick, reactive } from 'vue'
+import type { App } from 'vue'
+import type { TableRow } from '@/components/SelfAdaptionTable'
+import { DataTable } from '@/components/SelfAdaptionTable'
+import HarnessApp from './HarnessApp.vue'
+import PlainTable from './PlainTable.vue'
+import { benchColumns, flatRows, treeRows } from './rows'
+
+document.documentElement.style.setProperty('--rpx', 'calc(min(100vw, 960px) / 750)')
+
+const query = new URLSearchParams(location.search)
+const root = document.getElementById('app') as HTMLElement
+
+let mounted: App | null = null
+
+function unmount(): void {
+  mounted?.unmount()
+  mounted = null
+  root.innerHTML = ''
+}
+
+/** Waits until a row is in the page and laid out; the time from `since` to then. */
+function firstRowsDrawn(since: number): Promise<number> {
+  return new Promise((resolve) => {
+    const done = () => {
+      void root.getBoundingClientRect()
+      resolve(performance.now() - since)
+    }
+    if (root.querySelector('.table-row')) return done()
+    const observer = new MutationObserver(() => {
+      if (!root.querySelector('.table-row')) return
+      observer.disconnect()
+      done()
+    })
+    observer.observe(root, { childList: true, subtree: true })
+  })
+}
+
+function frame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()))
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+let prepared: TableRow[] = []
+
+// What the benchmark drives. Rows are made first (`prepare`), so that only the table's work is timed.
+const api = {
+  prepareTree(parents: number, children: number): void {
+    unmount()
+    prepared = treeRows(parents, children)
+  },
+  preparePlain(count: number): void {
+    unmount()
+    prepared = flatRows(count)
+  },
+  /** Mounts the control over the prepared rows; the time until its first rows are laid out. */
+  mountTable(height = 600): Promise<number> {
+    const data = reactive(prepared)
+    const start = performance.now()
+    mounted = createApp({
+      render: () =>
+        h('div', { style: { height: `${height}px` } }, [
+          h(DataTable, {
+            data,
+            columns: benchColumns,
+            mainCol: 'xmmc',
+            defaultExpandAll: true,
+            border: true,
+          }),
+        ]),
+    })
+    mounted.mount(root)
+    return firstRowsDrawn(start)
+  },
+  mountPlain(height = 600): Promise<number> {
+    const data = prepared
+    const start = performance.now()
+    mounted = createApp({
+      render: () =>
+        h('div', { style: { height: `${height}px` } }, [h(PlainTable, { data, columns: benchColumns })]),
+    })
+    mounted.mount(root)
+    return firstRowsDrawn(start)
+  },
+  rowElements(): number {
+    return root.querySelectorAll('.table-row').length
+  },
+  area(): HTMLElement {
+    return root.querySelector('.data-table__area') as HTMLElement
+  },
+  /** Scrolls to step `index` of `steps` and waits until the range update has been drawn. */
+  async scrollStep(index: number, steps: number, settleMs: number): Promise<void> {
+    const area = api.area()
+    area.scrollTop = ((area.scrollHeight - area.clientHeight) * index) / steps
+    await wait(settleMs)
+    await frame()
+  },
+  /** Taps the toggle of the n-th drawn parent; the time until the rows are redrawn and laid out. */
+  async toggleNth(n: number): Promise<number> {
+    const carets = Array.from(root.querySelectorAll<HTMLElement>('.table-row__caret')).filter(
+      (caret) => caret.style.display !== 'none',
+    )
+    const caret = carets[n]
+    if (!caret) throw new Error('没有可展开的行')
+    const start = performance.now()
+    caret.click()
+    // The tree refresh runs on a 0 ms timer, then the next view update draws.
+    await wait(0)
+    await nextTick()
+    await wait(0)
+    void root.getBoundingClientRect()
+    return performance.now() - start
+  },
+  firstDrawnText(): string {
+    const area = api.area()
+    const top =
+      area.getBoundingClientRect().top +
+      (root.querySelector('.table-header')?.getBoundingClientRect().height ?? 0)
+    const rows = Array.from(root.querySelectorAll<HTMLElement>('.table-row'))
+    const visible = rows.find((row) => row.getBoundingClientRect().bottom > top + 1)
+    return visible?.querySelectorAll('.table-row__cell')[1]?.textContent?.trim() ?? ''
+  },
+  unmount,
+}
+
+declare global {
+  interface Window {
+    tableHarness: typeof api
+  }
+}
+window.tableHarness = api
+
+const scenario = query.get('scenario') ?? 'tree'
+if (scenario !== 'bench') {
+  mounted = createApp(HarnessApp, {
+    scenario,
+    parents: Number(query.get('parents') ?? 10000),
+    children: Number(query.get('children') ?? 9),
+  })
+  mounted.mount(root)
+}

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+// The table control on its harness page (bench/table), served beside the app.
+const HARNESS = `http://127.0.0.1:${5190 + Number(process.env.E2E_PORT_OFFSET ?? 0)}/`
+
+const rowNames = (page: Page) =>
+  page
+    .locator('.table-row')
+    .evaluateAll((rows) =>
+      rows.map((row) => row.querySelectorAll('.table-row__cell')[1]?.textContent?.trim() ?? ''),
+    )
+
+test('a tree table expands and collapses a parent from its caret', async ({ page }) => {
+  await page.goto(`${HARNESS}?scenario=tree`)
+  await expect.poll(() => rowNames(page)).toEqual(['土方工程', '砌筑工程', '混凝土工程'])
+  await page.getByRole('img', { name: '展开' }).first().click()
+  await expect.poll(() => rowNames(page)).toEqual(['土方工程', '挖土方', '回填土', '砌筑工程', '混凝土工程'])
+  await expect(page.getByRole('list', { name: '事件' })).toContainText('展开 土方工程')
+  await page.getByRole('img', { name: '收起' }).click()
+  await expect.poll(() => rowNames(page)).toEqual(['土方工程', '砌筑工程', '混凝土工程'])
+  await expect(page.getByRole('list', { name: '事件' })).toContainText('收起 土方工程')
+})
+
+test('tapping a sortable header cycles ascending, descending and unsorted', async ({ page }) => {
+  await page.goto(`${HARNESS}?scenario=tree`)
+  const header = page.getByRole('columnheader', { name: /工程量/ })
+  const quantities = () =>
+    page
+      .locator('.table-row')
+      .evaluateAll((rows) =>
+        rows.map((row) => row.querySelectorAll('.table-row__cell')[2]?.textContent?.trim()),
+      )
+  await expect.poll(quantities).toEqual(['9', '10', '100'])
+  const seen: [string | null, string[]][] = []
+  for (let tap = 0; tap < 3; tap++) {
+    await header.click()
+    await expect(page.getByRole('list', { name: '事件' }).locator('li')).toHaveCount(tap + 1)
+    seen.push([await header.getAttribute('aria-sort'), (await quantities()) as string[]])
+  }
+  expect(seen).toEqual([
+    ['ascending', ['9', '10', '100']],
+    ['descending', ['100', '10', '9']],
+    [null, ['9', '10', '100']],
+  ])
+  await expect(page.getByRole('list', { name: '事件' }).locator('li').last()).toHaveText('排序 无')
+})
+
+test('scrolling a table of 100,000 rows keeps few row elements and shows the rows in view', async ({
+  page,
+}) => {
+  await page.goto(`${HARNESS}?scenario=large&parents=10000&children=9`)
+  const area = page.locator('.data-table__area')
+  await expect(page.locator('.table-row').first()).toBeVisible()
+  // Each parent is followed by its nine items; every row is 36 px high.
+  const nameAt = (index: number) => {
+    const parent = Math.floor(index / 10) + 1
+    return index % 10 === 0 ? `分部工程${parent}` : `清单项${parent}-${index % 10}`
+  }
+  for (const target of [1_800_000, 3_700_000, 123_456, 0]) {
+    const top = await area.evaluate((element, y) => {
+      element.scrollTo(0, y)
+      return element.scrollTop
+    }, target)
+    await expect
+      .poll(() => page.evaluate(() => window.tableHarness.firstDrawnText()))
+      .toBe(nameAt(Math.floor(top / 36)))
+    expect(await page.locator('.table-row').count()).toBeLessThanOrEqual(40)
+  }
+})
+
+declare global {
+  interface Window {
+    tableHarness: { firstDrawnText(): string }
+  }
+}

@@ -1,0 +1,435 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
+import { reactive } from 'vue'
+import * as system from '@/platform/system'
+import { TABLE_ROW_KEYS } from '@/request/formEncode'
+import DataTable from './DataTable.vue'
+import type { DataTableProps, TableColumn, TableRow } from './types'
+
+const columns: TableColumn[] = [
+  { key: 'sel', type: 'selection' },
+  { key: 'name', title: '名称', sortable: true },
+  { key: 'qty', title: '数量', sortable: true },
+  { key: 'unit', title: '单位' },
+]
+
+function tree(): TableRow[] {
+  return [
+    {
+      id: 'a',
+      name: '土方',
+      qty: 9,
+      children: [
+        { id: 'a1', name: '挖土', qty: 5 },
+        { id: 'a2', name: '回填', qty: 4 },
+      ],
+    },
+    { id: 'b', name: '砌筑', qty: 10, children: [] },
+    { id: 'c', name: '混凝土', qty: 100 },
+  ]
+}
+
+function many(count: number): TableRow[] {
+  return Array.from({ length: count }, (_, index) => ({ id: index, name: `行${index}`, qty: index }))
+}
+
+type Events = [string, unknown[]][]
+
+function mountTable(props: Partial<DataTableProps> & { data: TableRow[] }, events: Events = []) {
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void events.push([name, args])
+  return mount(DataTable, {
+    props: { columns, ...props },
+    attrs: Object.fromEntries(
+      [
+        'header-click',
+        'sort-change',
+        'row-click',
+        'current-change',
+        'cell-click',
+        'selection-change',
+        'select',
+        'expand-change',
+        'scroll',
+      ].map((name) => [
+        `on${name.replace(/(^|-)(\w)/g, (_, __, c: string) => c.toUpperCase())}`,
+        record(name),
+      ]),
+    ),
+  })
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(200)
+const names = (wrapper: VueWrapper) =>
+  wrapper.findAll('.table-row').map((row) => row.findAll('.table-row__cell')[1]?.text())
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('drawing rows', () => {
+  it('draws nothing before the first range and the top rows after it', async () => {
+    const wrapper = mountTable({ data: many(1000) })
+    expect(wrapper.findAll('.table-row')).toHaveLength(0)
+    await settle()
+    // 500 px assumed: ceil(500 / 36) = 14 rows and 8 beyond.
+    expect(names(wrapper)).toEqual(many(22).map((row) => row.name))
+  })
+
+  it.each([
+    [{}, '暂无数据'],
+    [{ emptyText: '没有明细' }, '没有明细'],
+  ])('shows the empty text for no rows (%j)', async (extra, text) => {
+    const wrapper = mountTable({ data: [], ...extra })
+    await settle()
+    expect(wrapper.find('.data-table__empty').text()).toBe(text)
+    expect(wrapper.findAll('.table-row')).toHaveLength(0)
+  })
+
+  it('leaves the body blank when the filter hides every row', async () => {
+    const wrapper = mountTable({ data: tree(), filters: { name: '钢' } })
+    await settle()
+    expect(wrapper.find('.data-table__empty').exists()).toBe(false)
+    expect(wrapper.findAll('.table-row')).toHaveLength(0)
+  })
+
+  it('with virtual rows off draws every top-level row, never a child, and emits no scroll', async () => {
+    const events: Events = []
+    const data = [...tree(), ...many(40)]
+    const wrapper = mountTable({ data, virtualScrollEnabled: false, defaultExpandAll: true }, events)
+    await settle()
+    expect(wrapper.findAll('.table-row')).toHaveLength(43)
+    expect(names(wrapper)).not.toContain('挖土')
+    await wrapper.find('.data-table__area').trigger('scroll')
+    await settle()
+    expect(events.map(([name]) => name)).not.toContain('scroll')
+  })
+
+  it('tints the rows at odd positions and takes the caller’s row and cell classes', async () => {
+    const wrapper = mountTable({
+      data: many(4),
+      stripe: true,
+      rowClassName: (_, position) => `row-${position}`,
+      cellClassName: (_, column) => (column.key === 'qty' ? 'is-qty' : undefined),
+    })
+    await settle()
+    const rows = wrapper.findAll('.table-row')
+    expect(rows.map((row) => row.classes('is-striped'))).toEqual([false, true, false, true])
+    expect(rows[2]?.classes()).toContain('row-2')
+    expect(wrapper.findAll('.is-qty')).toHaveLength(4)
+  })
+
+  it('leaves out cells spanned to 0 and hands the method each cell', async () => {
+    const spanMethod = vi.fn(({ rowIndex, columnIndex }: { rowIndex: number; columnIndex: number }) =>
+      columnIndex === 2 ? (rowIndex === 0 ? [2, 1] : [0, 0]) : undefined,
+    )
+    const wrapper = mountTable({ data: many(3), spanMethod })
+    await settle()
+    expect(wrapper.findAll('.table-row').map((row) => row.findAll('.table-row__cell').length)).toEqual([
+      4, 3, 3,
+    ])
+    expect(wrapper.find('.is-spanned').attributes('style')).toContain('height: 72px')
+  })
+})
+
+describe('tree rows', () => {
+  it('expands and collapses a parent from its toggle', async () => {
+    const events: Events = []
+    const wrapper = mountTable({ data: tree() }, events)
+    await settle()
+    expect(names(wrapper)).toEqual(['土方', '砌筑', '混凝土'])
+    // Only a row with children shows a caret.
+    const shownCarets = wrapper
+      .findAll('.table-row__caret')
+      .filter((caret) => !(caret.element as HTMLElement).style.display)
+    expect(shownCarets).toHaveLength(1)
+    await wrapper.find('.table-row__toggle').trigger('click')
+    await settle()
+    expect(names(wrapper)).toEqual(['土方', '挖土', '回填', '砌筑', '混凝土'])
+    expect(wrapper.find('.table-row__caret').classes()).toContain('is-open')
+    expect(wrapper.find('.table-row__caret').attributes('aria-label')).toBe('收起')
+    await wrapper.find('.table-row__toggle').trigger('click')
+    await settle()
+    expect(names(wrapper)).toEqual(['土方', '砌筑', '混凝土'])
+    const expands = events.filter(([name]) => name === 'expand-change')
+    expect(expands.map(([, [row, open]]) => [(row as TableRow).id, open])).toEqual([
+      ['a', true],
+      ['a', false],
+    ])
+    // The toggle tap bubbles on as a cell tap and a row tap.
+    expect(events.slice(0, 3).map(([name]) => name)).toEqual(['expand-change', 'cell-click', 'row-click'])
+  })
+
+  it('draws its carets with the first rows, before any measurement', async () => {
+    const wrapper = mountTable({ data: tree() })
+    await vi.advanceTimersByTimeAsync(1)
+    expect(wrapper.findAll('.table-row')).toHaveLength(3)
+    expect(wrapper.findAll('.table-row__toggle')).toHaveLength(3)
+  })
+
+  it.each([
+    [{ defaultExpandAll: true }, ['土方', '挖土', '回填', '砌筑', '混凝土']],
+    [{ defaultExpandAll: true, expandRowKeys: ['b'] }, ['土方', '砌筑', '混凝土']],
+    [{ expandRowKeys: ['a'] }, ['土方', '挖土', '回填', '砌筑', '混凝土']],
+  ])('%j opens with %j', async (props, shown) => {
+    const wrapper = mountTable({ data: tree(), ...props })
+    await settle()
+    expect(names(wrapper)).toEqual(shown)
+  })
+
+  it('indents child rows and hands out copies carrying the added keys', async () => {
+    const events: Events = []
+    const data = tree()
+    const wrapper = mountTable({ data, defaultExpandAll: true }, events)
+    await settle()
+    const child = wrapper.findAll('.table-row')[1]
+    expect(child?.find('.is-main').attributes('style')).toContain('padding-left: 10px')
+    await child?.findAll('.table-row__cell')[2]?.trigger('click')
+    const [, [scope]] = events.find(([name]) => name === 'cell-click') as [string, [Record<string, unknown>]]
+    expect(scope).toMatchObject({ rowIndex: 1, columnIndex: 2 })
+    const row = scope.row as TableRow
+    expect(row).toMatchObject({ id: 'a1', _virtualIndex: 1, rowIndex: 1, _level: 2, _hasChildren: false })
+    expect(row._parentRow).toBe(data[0])
+    const dataRow = (data[0]?.children as TableRow[])[0] as TableRow
+    expect(row).not.toBe(dataRow)
+    // The request layer leaves exactly these keys out of every posted row.
+    expect(new Set(Object.keys(row).filter((key) => !(key in dataRow)))).toEqual(TABLE_ROW_KEYS)
+  })
+
+  it('redraws a value edited inside a drawn row', async () => {
+    const data = reactive(tree())
+    const wrapper = mountTable({ data })
+    await settle()
+    ;(data[1] as TableRow).name = '砌体'
+    await settle()
+    expect(names(wrapper)[1]).toBe('砌体')
+  })
+})
+
+describe('events', () => {
+  it('orders a cell tap as cell-click, current-change, row-click', async () => {
+    const events: Events = []
+    const wrapper = mountTable({ data: tree(), highlightCurrentRow: true }, events)
+    await settle()
+    await wrapper.findAll('.table-row')[2]?.findAll('.table-row__cell')[1]?.trigger('click')
+    await wrapper.findAll('.table-row')[2]?.findAll('.table-row__cell')[1]?.trigger('click')
+    expect(events.map(([name]) => name)).toEqual([
+      'cell-click',
+      'current-change',
+      'row-click',
+      'cell-click',
+      'current-change',
+      'row-click',
+    ])
+    const changes = events.filter(([name]) => name === 'current-change').map(([, args]) => args)
+    expect((changes[1]?.[1] as TableRow).id).toBe('c')
+    expect(wrapper.findAll('.table-row')[2]?.classes()).toContain('is-current')
+  })
+
+  it('gives two cells of one row different column positions', async () => {
+    const events: Events = []
+    const wrapper = mountTable({ data: tree() }, events)
+    await settle()
+    const cells = wrapper.findAll('.table-row')[0]?.findAll('.table-row__cell') ?? []
+    await cells[1]?.trigger('click')
+    await cells[3]?.trigger('click')
+    const positions = events
+      .filter(([name]) => name === 'cell-click')
+      .map(([, [scope]]) => (scope as { columnIndex: number }).columnIndex)
+    expect(positions).toEqual([1, 3])
+  })
+
+  it('ticks with descendants: selection-change then select, and no cell or row tap', async () => {
+    const events: Events = []
+    const wrapper = mountTable({ data: tree(), defaultExpandAll: true }, events)
+    await settle()
+    await wrapper.find('.table-row__check').trigger('click')
+    expect(events.map(([name]) => name)).toEqual(['selection-change', 'select'])
+    const selected = events[0]?.[1][0] as TableRow[]
+    expect(selected.map((row) => row.id)).toEqual(['a', 'a1', 'a2'])
+    expect(wrapper.findAll('.table-row__check').map((box) => box.attributes('aria-checked'))).toEqual([
+      'true',
+      'true',
+      'true',
+      'false',
+      'false',
+    ])
+    await wrapper.findAll('.table-row__check')[1]?.trigger('click')
+    // Handed out by reference and changed in place.
+    expect(events[2]?.[1][0]).toBe(selected)
+    expect(selected.map((row) => row.id)).toEqual(['a', 'a2'])
+  })
+
+  it('cycles a sortable header through three orders and reorders only the top-level rows', async () => {
+    const events: Events = []
+    const data = [
+      {
+        id: 1,
+        name: '9',
+        qty: 1,
+        children: [
+          { id: 12, name: 'z' },
+          { id: 11, name: 'a' },
+        ],
+      },
+      { id: 2, name: '10', qty: 2 },
+      { id: 3, name: '10', qty: 3 },
+    ]
+    const wrapper = mountTable({ data, defaultExpandAll: true }, events)
+    await settle()
+    const header = () => wrapper.findAll('.table-header__cell')[1]
+    const orders: string[][] = []
+    for (let tap = 0; tap < 3; tap++) {
+      await header()?.trigger('click')
+      await settle()
+      orders.push(names(wrapper) as string[])
+    }
+    expect(orders).toEqual([
+      ['10', '10', '9', 'z', 'a'],
+      ['9', 'z', 'a', '10', '10'],
+      ['9', 'z', 'a', '10', '10'],
+    ])
+    expect(events.map(([name, args]) => (name === 'sort-change' ? JSON.stringify(args[0]) : name))).toEqual([
+      'header-click',
+      '[{"field":"name","order":"ascending"}]',
+      'header-click',
+      '[{"field":"name","order":"descending"}]',
+      'header-click',
+      '[]',
+    ])
+    expect(wrapper.findAll('.table-row').map((row) => row.findAll('.table-row__cell')[2]?.text())).toEqual([
+      '1',
+      '',
+      '',
+      '2',
+      '3',
+    ])
+  })
+
+  it('emits only header-click for a column that does not sort', async () => {
+    const events: Events = []
+    const wrapper = mountTable({ data: tree() }, events)
+    await settle()
+    await wrapper.findAll('.table-header__cell')[3]?.trigger('click')
+    expect(events.map(([name]) => name)).toEqual(['header-click'])
+  })
+
+  it('makes the row with currentRowKey current, searched through the children', async () => {
+    const wrapper = mountTable({
+      data: tree(),
+      highlightCurrentRow: true,
+      currentRowKey: 'a2',
+      expandRowKeys: ['a'],
+    })
+    await settle()
+    expect(wrapper.find('.is-current').findAll('.table-row__cell')[1]?.text()).toBe('回填')
+  })
+})
+
+describe('slots', () => {
+  it('hands header, headerSort and cell slots their scopes', async () => {
+    const wrapper = mount(DataTable, {
+      props: { data: tree(), columns },
+      slots: {
+        header: `<template #header="{ column, columnIndex, level }">{{ column.title }}@{{ columnIndex }}/{{ level }}</template>`,
+        headerSort: `<template #headerSort="{ sortStatus }"><b class="sort">[{{ sortStatus || '-' }}]</b></template>`,
+        cell: `<template #cell="{ row, column, rowIndex, columnIndex, level }">{{ row[column.key] }}:{{ rowIndex }}.{{ columnIndex }}.{{ level }}</template>`,
+      },
+    })
+    await settle()
+    expect(wrapper.findAll('.table-header__cell').map((cell) => cell.text())).toEqual([
+      '@0/1',
+      '名称@1/1[-]',
+      '数量@2/1[-]',
+      '单位@3/1',
+    ])
+    await wrapper.findAll('.table-header__cell')[1]?.trigger('click')
+    expect(wrapper.find('.sort').text()).toBe('[ascending]')
+    // Sorted by name: 土 (571F), 混 (6DF7), 砌 (780C).
+    expect(wrapper.findAll('.table-row')[2]?.findAll('.table-row__cell')[1]?.text()).toBe('砌筑:2.1.1')
+  })
+
+  it('draws the empty slot in place of the empty text', async () => {
+    const wrapper = mount(DataTable, { props: { data: [], columns }, slots: { empty: '<em>没有行</em>' } })
+    await settle()
+    expect(wrapper.find('.data-table__empty').html()).toContain('<em>没有行</em>')
+  })
+})
+
+describe('grouped header', () => {
+  it('draws a group over its children and the body draws the children as columns', async () => {
+    const grouped: TableColumn[] = [
+      { key: 'name', title: '名称' },
+      {
+        title: '数量',
+        _children: [
+          { key: 'qty', title: '本期' },
+          { key: 'unit', title: '单位' },
+        ],
+      },
+    ]
+    const wrapper = mountTable({ data: tree(), columns: grouped })
+    await settle()
+    const cells = wrapper.findAll('.table-header__cell')
+    expect(
+      cells.map((cell) => [cell.text(), cell.attributes('style')?.match(/grid-column: ([^;]+)/)?.[1]]),
+    ).toEqual([
+      ['名称', '1'],
+      ['数量', '2 / 4'],
+      ['本期', '2'],
+      ['单位', '3'],
+    ])
+    expect(wrapper.findAll('.table-row')[0]?.findAll('.table-row__cell')).toHaveLength(3)
+  })
+})
+
+describe('scrolling', () => {
+  function scrollTo(wrapper: VueWrapper, top: number) {
+    const area = wrapper.find('.data-table__area')
+    ;(area.element as HTMLElement).scrollTop = top
+    return area.trigger('scroll')
+  }
+
+  it('computes the range at most once per 16 ms, from the latest offset', async () => {
+    const events: Events = []
+    const wrapper = mountTable({ data: many(1000), dynamicRowHeight: false }, events)
+    await settle()
+    await scrollTo(wrapper, 360)
+    await vi.advanceTimersByTimeAsync(8)
+    await scrollTo(wrapper, 3600)
+    await vi.advanceTimersByTimeAsync(8)
+    expect(names(wrapper)[0]).toBe('行92')
+    expect(events.filter(([name]) => name === 'scroll').map(([, [event]]) => event)).toEqual([
+      { detail: { scrollLeft: 0, scrollTop: 360 } },
+      { detail: { scrollLeft: 0, scrollTop: 3600 } },
+    ])
+  })
+
+  it('shows a value edited in a row out of view once that row is scrolled into view', async () => {
+    const data = reactive(many(200))
+    const wrapper = mountTable({ data, dynamicRowHeight: false })
+    await settle()
+    ;(data[100] as TableRow).name = '改过'
+    await scrollTo(wrapper, 3600)
+    await settle()
+    expect(names(wrapper)).toContain('改过')
+  })
+
+  it('measures the drawn rows after scrolling and places the rows by their real heights', async () => {
+    vi.spyOn(system, 'getElementBox').mockImplementation((element) =>
+      element?.classList.contains('table-row') ? { left: 0, top: 0, width: 300, height: 71.2 } : null,
+    )
+    const wrapper = mountTable({ data: many(100) })
+    await settle()
+    const vm = wrapper.vm as unknown as { totalHeight: number }
+    expect(vm.totalHeight).toBe(3600)
+    await scrollTo(wrapper, 0)
+    await vi.advanceTimersByTimeAsync(16 + 31)
+    expect(vm.totalHeight).toBe(3600)
+    await vi.advanceTimersByTimeAsync(1)
+    // 22 drawn rows measured at 72 px (rounded up), the other 78 still nominal.
+    expect(vm.totalHeight).toBe(22 * 72 + 78 * 36)
+  })
+})

@@ -1,0 +1,25 @@
+import DataTable from './DataTable.vue'
+import tableRow from './tableRow.vue'
+
+export type {
+  CellScope,
+  CellSlotScope,
+  ColumnAlign,
+  ColumnType,
+  DataTableEmits,
+  DataTableProps,
+  HeaderSlotScope,
+  ShownRow,
+  ShownRowKeys,
+  SortCondition,
+  SortOrder,
+  SpanMethod,
+  SpanResult,
+  TableColumn,
+  TableRow,
+  TableScrollEvent,
+  TreeProps,
+} from './types'
+export { shownColumns } from './rows'
+export { DataTable, tableRow }
+export default DataTable

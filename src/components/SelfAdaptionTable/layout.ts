@@ -1,0 +1,118 @@
+import { leadingNumber } from './range'
+import type { CellScope, HeaderGridCell, SpanMethod, TableColumn } from './types'
+
+/** A size as CSS: numbers are rpx, texts stand as they are; rpx goes through the app's unit. */
+export function cssSize(value: number | string | undefined | null): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined
+  const text = typeof value === 'number' ? `${value}rpx` : value
+  return text.replace(/(-?\d*\.?\d+)rpx\b/g, (_, n: string) => `calc(${n} * var(--rpx, 1px))`)
+}
+
+export function hasWidth(column: TableColumn): boolean {
+  return column.width !== undefined && column.width !== null && column.width !== ''
+}
+
+/**
+ * The grid track of a column: its width, the width of its content for "auto", else an equal share
+ * of the free width. Header and rows share the tracks, so cells line up without a style of their own.
+ */
+export function columnTrack(column: TableColumn): string {
+  if (!hasWidth(column)) return `minmax(${cssSize(80)}, 1fr)`
+  return column.width === 'auto' ? 'max-content' : (cssSize(column.width) as string)
+}
+
+export function columnTracks(columns: TableColumn[]): string {
+  return columns.map(columnTrack).join(' ')
+}
+
+export function headerGrid(columns: TableColumn[]): { cells: HeaderGridCell[]; tracks: string } {
+  const cells: HeaderGridCell[] = []
+  const tracks: string[] = []
+  let grid = 1
+  let shown = 0
+  const track = (column: TableColumn) => tracks.push(columnTrack(column))
+  columns.forEach((column, position) => {
+    const children = column._children ?? []
+    if (children.length > 0) {
+      cells.push({
+        column,
+        gridRow: '1',
+        gridColumn: `${grid} / ${grid + children.length}`,
+        level: 1,
+        columnIndex: position,
+        isGroup: true,
+      })
+      for (const child of children) {
+        cells.push({
+          column: child,
+          gridRow: '2',
+          gridColumn: `${grid}`,
+          level: 2,
+          columnIndex: shown,
+          isGroup: false,
+        })
+        track(child)
+        grid++
+        shown++
+      }
+      return
+    }
+    cells.push({
+      column,
+      gridRow: '1 / 3',
+      gridColumn: `${grid}`,
+      level: 1,
+      columnIndex: shown,
+      isGroup: false,
+    })
+    track(column)
+    grid++
+    shown++
+  })
+  return { cells, tracks: tracks.join(' ') }
+}
+
+export interface CellSpan {
+  rowspan: number
+  colspan: number
+}
+
+function spanPart(value: unknown): number {
+  return value === undefined || value === null ? 1 : Number(value)
+}
+
+export function getCellSpan(spanMethod: SpanMethod | undefined, scope: CellScope): CellSpan {
+  if (!spanMethod) return { rowspan: 1, colspan: 1 }
+  const result = spanMethod(scope)
+  if (Array.isArray(result)) return { rowspan: spanPart(result[0]), colspan: spanPart(result[1]) }
+  if (typeof result === 'object' && result !== null) {
+    const { rowspan, colspan } = result as { rowspan?: unknown; colspan?: unknown }
+    return { rowspan: spanPart(rowspan), colspan: spanPart(colspan) }
+  }
+  return { rowspan: 1, colspan: 1 }
+}
+
+/** The left-fixed columns that the overlay shows at this horizontal offset. */
+export function pinnedColumnsInView(columns: TableColumn[], scrollLeft: number): TableColumn[] {
+  if (scrollLeft <= 0) return []
+  const taken: TableColumn[] = []
+  let x = 0
+  let w = 0
+  for (const column of columns) {
+    const width = leadingNumber(column.width) ?? 100
+    if (column.fixed === 'left' && scrollLeft > x - w) {
+      taken.push(column)
+      w += width
+    }
+    x += width
+  }
+  return taken
+}
+
+/** Least width of a row: the set widths and 80rpx for each share; "auto" adds its content. */
+export function rowMinWidth(columns: TableColumn[]): string {
+  const parts = columns
+    .filter((column) => column.width !== 'auto')
+    .map((column) => (hasWidth(column) ? cssSize(column.width) : cssSize(80)))
+  return parts.length ? `calc(${parts.join(' + ')})` : '0px'
+}

@@ -1,0 +1,408 @@
+import type { ShownRow, SortCondition, TableColumn, TableRow } from './types'
+
+// Rows from data to drawing: filter, sort, flatten into shown rows. Pure, so it is cheap to test.
+
+export function childList(row: TableRow, childrenKey: string): TableRow[] | null {
+  const children = row[childrenKey]
+  return Array.isArray(children) && children.length > 0 ? (children as TableRow[]) : null
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+/** The key by which a row is expanded, ticked or made current: rows without one share the empty key. */
+export function expansionKey(row: TableRow, rowKey: string): unknown {
+  const key = row[rowKey]
+  return isEmpty(key) ? '' : key
+}
+
+/** The key of a drawn row: its row key, else "row_" and its position. */
+export function drawKey(row: TableRow, rowKey: string, position: number): string | number {
+  const key = row[rowKey]
+  return isEmpty(key) ? `row_${position}` : (key as string | number)
+}
+
+/** The columns the body draws: each group replaced by its children (one level). */
+export function shownColumns(columns: TableColumn[]): TableColumn[] {
+  if (!columns.some((column) => (column._children?.length ?? 0) > 0)) return columns
+  return columns.flatMap((column) => (column._children?.length ? column._children : [column]))
+}
+
+export function isGrouped(columns: TableColumn[]): boolean {
+  return columns.some((column) => (column._children?.length ?? 0) > 0)
+}
+
+/** Key of the main column: the given one, else the first shown column without `type`. */
+export function mainColumnKey(columns: TableColumn[], mainCol: string | undefined): string | undefined {
+  if (mainCol) return mainCol
+  return columns.find((column) => column.type === undefined)?.key
+}
+
+export function filterRows(rows: TableRow[], filters: Record<string, unknown> | undefined): TableRow[] {
+  const active = Object.entries(filters ?? {}).filter(([, value]) => !isEmpty(value))
+  if (active.length === 0) return rows
+  return rows.filter((row) =>
+    active.every(([key, wanted]) => {
+      const value = row[key]
+      return !isEmpty(value) && String(value).includes(String(wanted))
+    }),
+  )
+}
+
+/** Less-than and greater-than as the language compares: numbers by value, texts by code units. */
+export function compareValues(a: unknown, b: unknown): number {
+  const x = a as number
+  const y = b as number
+  if (x < y) return -1
+  if (x > y) return 1
+  return 0
+}
+
+export type SortMethod = (a: TableRow, b: TableRow, field: string) => number
+
+/** A sorted copy of the top-level rows; rows equal under every condition keep their order. */
+export function sortRows(rows: TableRow[], conditions: SortCondition[], sortMethod?: SortMethod): TableRow[] {
+  if (conditions.length === 0) return rows
+  // Array.prototype.sort is stable, which keeps equal rows in their order.
+  return [...rows].sort((a, b) => {
+    for (const { field, order } of conditions) {
+      const sign = order === 'ascending' ? 1 : -1
+      const custom = sortMethod ? sortMethod(a, b, field) : 0
+      if (custom) return custom * sign
+      const plain = compareValues(a[field], b[field])
+      if (plain) return plain * sign
+    }
+    return 0
+  })
+}
+
+/** The next sort conditions after a tap on a sortable header: unsorted, ascending, descending, unsorted. */
+export function nextSortConditions(
+  conditions: SortCondition[],
+  field: string,
+  multiSort: boolean,
+): SortCondition[] {
+  const found = conditions.find((condition) => condition.field === field)
+  if (found?.order === 'descending') return conditions.filter((condition) => condition !== found)
+  const order = found ? 'descending' : 'ascending'
+  if (!multiSort) return [{ field, order }]
+  if (found) return conditions.map((condition) => (condition === found ? { field, order } : condition))
+  return [...conditions, { field, order }]
+}
+
+/** Rows of the whole tree, every level, expanded or not. */
+export function countTreeRows(rows: TableRow[], childrenKey: string): number {
+  let count = rows.length
+  for (let index = 0; index < rows.length; index++) {
+    const children = (rows[index] as TableRow)[childrenKey]
+    if (Array.isArray(children) && children.length > 0)
+      count += countTreeRows(children as TableRow[], childrenKey)
+  }
+  return count
+}
+
+/** Keys of every row at any depth that has children. */
+export function expandableKeys(rows: TableRow[], childrenKey: string, rowKey: string): unknown[] {
+  const keys: unknown[] = []
+  const walk = (list: TableRow[]) => {
+    for (const row of list) {
+      const children = childList(row, childrenKey)
+      if (!children) continue
+      keys.push(expansionKey(row, rowKey))
+      walk(children)
+    }
+  }
+  walk(rows)
+  return keys
+}
+
+/** The cache key of the shown rows: top-level keys, the expanded keys, and the size of the tree. */
+export function shownRowsVersion(
+  rows: TableRow[],
+  expandedKeys: readonly unknown[],
+  rowKey: string,
+  treeSize: number,
+): string {
+  return versionText(topKeysText(rows, rowKey), expandedKeys.map(String).sort().join(','), treeSize)
+}
+
+export function topKeysText(rows: TableRow[], rowKey: string): string {
+  return rows.map((row, position) => String(drawKey(row, rowKey, position))).join(',')
+}
+
+export function versionText(topKeys: string, sortedExpanded: string, treeSize: number): string {
+  return `${topKeys}|${sortedExpanded}|${treeSize}`
+}
+
+/**
+ * The shown rows without their copies: which data row stands at each position, at what level and
+ * under which parent. Copies are made on demand, so a tree of a hundred thousand rows costs one list
+ * and two typed arrays, not a hundred thousand objects.
+ */
+export interface FlatRows {
+  rows: TableRow[]
+  levels: Uint16Array
+  /** Position of each row's parent, -1 at the top level. */
+  parentPositions: Int32Array
+}
+
+export function parentAt(flat: FlatRows, position: number): TableRow | null {
+  const parent = flat.parentPositions[position] ?? -1
+  return parent < 0 ? null : (flat.rows[parent] ?? null)
+}
+
+function isExpandedRow(
+  row: TableRow,
+  expanded: ReadonlySet<unknown>,
+  childrenKey: string,
+  rowKey: string,
+): boolean {
+  const children = row[childrenKey]
+  if (!Array.isArray(children) || children.length === 0) return false
+  const key = row[rowKey]
+  return expanded.has(key === undefined || key === null ? '' : key)
+}
+
+function countShown(
+  list: TableRow[],
+  expanded: ReadonlySet<unknown>,
+  childrenKey: string,
+  rowKey: string,
+): number {
+  let count = list.length
+  for (let index = 0; index < list.length; index++) {
+    const row = list[index] as TableRow
+    if (isExpandedRow(row, expanded, childrenKey, rowKey))
+      count += countShown(row[childrenKey] as TableRow[], expanded, childrenKey, rowKey)
+  }
+  return count
+}
+
+// Two passes, the first only counting, so that the largest tables fill arrays of their final size
+// instead of growing them: this runs at creation and at every expansion.
+export function flattenRows(
+  rows: TableRow[],
+  expanded: ReadonlySet<unknown>,
+  childrenKey: string,
+  rowKey: string,
+): FlatRows {
+  const size = countShown(rows, expanded, childrenKey, rowKey)
+  const flat: FlatRows = {
+    rows: new Array<TableRow>(size),
+    levels: new Uint16Array(size),
+    parentPositions: new Int32Array(size),
+  }
+  let next = 0
+  const walk = (list: TableRow[], level: number, parent: number) => {
+    for (let index = 0; index < list.length; index++) {
+      const row = list[index] as TableRow
+      const position = next++
+      flat.rows[position] = row
+      flat.levels[position] = level
+      flat.parentPositions[position] = parent
+      if (isExpandedRow(row, expanded, childrenKey, rowKey))
+        walk(row[childrenKey] as TableRow[], level + 1, position)
+    }
+  }
+  walk(rows, 1, -1)
+  return flat
+}
+
+/** Top-level rows only, as the body draws them with virtual rows off. */
+export function topLevelRows(rows: TableRow[]): FlatRows {
+  return {
+    rows,
+    levels: new Uint16Array(rows.length).fill(1),
+    parentPositions: new Int32Array(rows.length).fill(-1),
+  }
+}
+
+export function makeShownRow(
+  row: TableRow,
+  position: number,
+  level: number,
+  parent: TableRow | null,
+  childrenKey: string,
+): ShownRow {
+  return {
+    ...row,
+    _virtualIndex: position,
+    rowIndex: position,
+    _parentRow: parent,
+    _level: level,
+    _hasChildren: childList(row, childrenKey) !== null,
+  }
+}
+
+/** Depth-first search through the child lists. */
+export function findRowByKey(
+  rows: TableRow[],
+  key: unknown,
+  rowKey: string,
+  childrenKey: string,
+): TableRow | undefined {
+  for (const row of rows) {
+    if (row[rowKey] === key) return row
+    const children = childList(row, childrenKey)
+    const found = children && findRowByKey(children, key, rowKey, childrenKey)
+    if (found) return found
+  }
+  return undefined
+}
+
+/**
+ * A check-box tap: untick the row and its ticked descendants, or tick the row and the descendants not
+ * yet ticked. Descendants go in as the data rows of the child lists. Changes `selected` in place.
+ */
+export function toggleSelection(
+  selected: TableRow[],
+  row: ShownRow,
+  rowKey: string,
+  childrenKey: string,
+): void {
+  const keyOf = (candidate: TableRow) => candidate[rowKey]
+  const indexOf = (key: unknown) => selected.findIndex((candidate) => keyOf(candidate) === key)
+  const descendants = (list: TableRow[], visit: (child: TableRow) => void) => {
+    for (const child of list) {
+      visit(child)
+      const children = childList(child, childrenKey)
+      if (children) descendants(children, visit)
+    }
+  }
+  const children = childList(row, childrenKey) ?? []
+  const at = indexOf(keyOf(row))
+  if (at >= 0) {
+    selected.splice(at, 1)
+    descendants(children, (child) => {
+      const index = indexOf(keyOf(child))
+      if (index >= 0) selected.splice(index, 1)
+    })
+    return
+  }
+  selected.push(row)
+  descendants(children, (child) => {
+    if (indexOf(keyOf(child)) < 0) selected.push(child)
+  })
+}
+
+/** The one key that `next` adds to or removes from `previous`, or null when they differ otherwise. */
+export function singleToggle(
+  previous: readonly unknown[],
+  next: readonly unknown[],
+): { key: unknown; expanded: boolean } | null {
+  const longer = next.length > previous.length ? next : previous
+  const shorter = longer === next ? previous : next
+  if (longer.length !== shorter.length + 1) return null
+  let index = 0
+  while (index < shorter.length && shorter[index] === longer[index]) index++
+  for (let rest = index; rest < shorter.length; rest++) if (shorter[rest] !== longer[rest + 1]) return null
+  return { key: longer[index], expanded: longer === next }
+}
+
+function joinFlat(before: FlatRows, at: number, insert: FlatRows | null, removeCount: number): FlatRows {
+  const added = insert?.rows.length ?? 0
+  const size = before.rows.length + added - removeCount
+  const tail = at + removeCount
+  const rows = before.rows.slice(0, at).concat(insert?.rows ?? [], before.rows.slice(tail))
+  const levels = new Uint16Array(size)
+  levels.set(before.levels.subarray(0, at), 0)
+  if (insert) levels.set(insert.levels, at)
+  levels.set(before.levels.subarray(tail), at + added)
+  const parentPositions = new Int32Array(size)
+  parentPositions.set(before.parentPositions.subarray(0, at), 0)
+  if (insert) parentPositions.set(insert.parentPositions, at)
+  const shift = added - removeCount
+  for (let index = tail; index < before.rows.length; index++) {
+    const parent = before.parentPositions[index] as number
+    parentPositions[index + shift] = parent >= at ? parent + shift : parent
+  }
+  return { rows, levels, parentPositions }
+}
+
+/**
+ * The shown rows after one row was expanded or collapsed, from those before: only that row's
+ * subtree is walked, so a toggle in a table of a hundred thousand rows costs a copy of three arrays.
+ */
+export function toggleInFlat(
+  before: FlatRows,
+  position: number,
+  expanded: ReadonlySet<unknown>,
+  childrenKey: string,
+  rowKey: string,
+): FlatRows {
+  const row = before.rows[position] as TableRow
+  const level = before.levels[position] ?? 1
+  let end = position + 1
+  while (end < before.rows.length && (before.levels[end] as number) > level) end++
+  const shownBelow = end - position - 1
+  if (!isExpandedRow(row, expanded, childrenKey, rowKey))
+    return joinFlat(before, position + 1, null, shownBelow)
+  const subtree = flattenRows(row[childrenKey] as TableRow[], expanded, childrenKey, rowKey)
+  for (let index = 0; index < subtree.levels.length; index++) {
+    subtree.levels[index] = (subtree.levels[index] as number) + level
+    const parent = subtree.parentPositions[index] as number
+    subtree.parentPositions[index] = parent < 0 ? position : parent + position + 1
+  }
+  return joinFlat(before, position + 1, subtree, shownBelow)
+}
+
+/** Keeps the expanded keys sorted as text from one change to the next, for the version text. */
+export function createSortedKeyText() {
+  let keys: readonly unknown[] = []
+  let sorted: string[] = []
+  const place = (text: string) => {
+    let low = 0
+    let high = sorted.length
+    while (low < high) {
+      const middle = (low + high) >>> 1
+      if ((sorted[middle] as string) < text) low = middle + 1
+      else high = middle
+    }
+    return low
+  }
+  return function text(next: readonly unknown[]): string {
+    const change = singleToggle(keys, next)
+    if (change && change.expanded) sorted.splice(place(String(change.key)), 0, String(change.key))
+    else if (change && sorted[place(String(change.key))] === String(change.key))
+      sorted.splice(place(String(change.key)), 1)
+    else sorted = next.map(String).sort()
+    keys = next
+    return sorted.join(',')
+  }
+}
+
+/**
+ * Every row with children expanded, in one walk: the keys to expand (those of `expandableKeys`) and
+ * the shown rows (those of `flattenRows` with these keys). `size` is the size of the whole tree,
+ * which is then the number of shown rows.
+ */
+export function expandAllRows(
+  rows: TableRow[],
+  childrenKey: string,
+  rowKey: string,
+  size: number,
+): { keys: unknown[]; flat: FlatRows } {
+  const keys: unknown[] = []
+  const flat: FlatRows = {
+    rows: new Array<TableRow>(size),
+    levels: new Uint16Array(size),
+    parentPositions: new Int32Array(size),
+  }
+  let next = 0
+  const walk = (list: TableRow[], level: number, parent: number) => {
+    for (let index = 0; index < list.length; index++) {
+      const row = list[index] as TableRow
+      const position = next++
+      flat.rows[position] = row
+      flat.levels[position] = level
+      flat.parentPositions[position] = parent
+      const children = row[childrenKey]
+      if (!Array.isArray(children) || children.length === 0) continue
+      keys.push(expansionKey(row, rowKey))
+      walk(children as TableRow[], level + 1, position)
+    }
+  }
+  walk(rows, 1, -1)
+  return { keys, flat }
+}

@@ -1,0 +1,191 @@
+import { nextTick, onScopeDispose, ref } from 'vue'
+import type { Ref } from 'vue'
+import { getElementBox } from '@/platform/system'
+import {
+  buildPositions,
+  DEFAULT_VIEWPORT_HEIGHT,
+  leadingNumber,
+  measuredRange,
+  nominalRange,
+  updatePositionsFrom,
+} from './range'
+
+/** The range update waits this long while the user scrolls, then runs from the latest offsets. */
+export const RANGE_UPDATE_MS = 16
+/** Drawn rows are measured this long after the last request. */
+export const ROW_HEIGHT_UPDATE_MS = 32
+
+export interface UseVirtualScrollOptions {
+  count: () => number
+  /** Names the shown rows; positions are cached for it. */
+  version: () => string
+  rowHeight: () => number
+  bufferSize: () => number
+  virtual: () => boolean
+  /** Rows are measured (dynamic heights, or spans). */
+  measured: () => boolean
+  height: () => string | number | undefined
+  area: Ref<HTMLElement | null | undefined>
+  drawnRowElements: () => Element[]
+}
+
+export function useVirtualScroll(options: UseVirtualScrollOptions) {
+  const scrollTop = ref(0)
+  const containerHeight = ref(0)
+  const startIndex = ref(0)
+  const endIndex = ref(0)
+  const offsetY = ref(0)
+  const totalHeight = ref(0)
+  /** Nothing is drawn before the first range. */
+  const rangeReady = ref(false)
+
+  // Plain arrays: a reactive list of a hundred thousand heights would cost more than it tells.
+  let rowHeights = new Float64Array(0)
+  let positions: { version: string; count: number; list: Float64Array } | null = null
+  let calculating = false
+  let rangeTimer: ReturnType<typeof setTimeout> | null = null
+  let heightTimer: ReturnType<typeof setTimeout> | null = null
+  let treeTimer: ReturnType<typeof setTimeout> | null = null
+  let refreshing = false
+
+  function heights(): Float64Array {
+    const count = options.count()
+    if (rowHeights.length !== count) rowHeights = new Float64Array(count)
+    return rowHeights
+  }
+
+  function rowPositions(): Float64Array | null {
+    if (!options.virtual() || !options.measured()) return null
+    const version = options.version()
+    const count = options.count()
+    if (positions?.version !== version || positions.count !== count)
+      positions = { version, count, list: buildPositions(count, heights(), options.rowHeight()) }
+    return positions.list
+  }
+
+  function calculateVisibleRange(): void {
+    if (calculating || !options.virtual()) return
+    const count = options.count()
+    if (count === 0) return
+    calculating = true
+    try {
+      const input = {
+        scrollTop: scrollTop.value,
+        containerHeight: containerHeight.value,
+        count,
+        rowHeight: options.rowHeight(),
+        bufferSize: options.bufferSize(),
+      }
+      const list = rowPositions()
+      const range = list && list.length > 0 ? measuredRange(input, list, heights()) : nominalRange(input)
+      startIndex.value = range.startIndex
+      endIndex.value = range.endIndex
+      offsetY.value = range.offsetY
+      totalHeight.value = range.totalHeight
+      rangeReady.value = true
+    } finally {
+      calculating = false
+    }
+  }
+
+  function requestRangeUpdate(): void {
+    if (rangeTimer !== null) return
+    rangeTimer = setTimeout(() => {
+      rangeTimer = null
+      calculateVisibleRange()
+      if (options.measured()) updateRowHeightsDebounced()
+    }, RANGE_UPDATE_MS)
+  }
+
+  function measureRowHeights(): void {
+    const elements = options.drawnRowElements()
+    const list = heights()
+    const nominal = options.rowHeight()
+    const first = startIndex.value
+    let firstChanged = -1
+    elements.forEach((element, index) => {
+      const position = first + index
+      const box = getElementBox(element)
+      if (!box || position >= list.length) return
+      const height = Math.ceil(box.height)
+      // A row measured at the nominal height leaves the positions as they were.
+      if ((list[position] || nominal) !== height && firstChanged < 0) firstChanged = position
+      list[position] = height
+    })
+    if (firstChanged < 0) return
+    if (positions) updatePositionsFrom(positions.list, firstChanged, list, nominal)
+    calculateVisibleRange()
+  }
+
+  function updateRowHeightsDebounced(): void {
+    if (heightTimer !== null) clearTimeout(heightTimer)
+    heightTimer = null
+    if (!options.virtual() || !options.measured() || treeTimer !== null) return
+    heightTimer = setTimeout(() => {
+      heightTimer = null
+      measureRowHeights()
+    }, ROW_HEIGHT_UPDATE_MS)
+  }
+
+  function measureContainer(): void {
+    if (!options.virtual()) return
+    const measured = getElementBox(options.area.value)?.height ?? 0
+    containerHeight.value = measured || leadingNumber(options.height()) || DEFAULT_VIEWPORT_HEIGHT
+    calculateVisibleRange()
+  }
+
+  /** Forgets positions and every measured height: rows count with the nominal height again. */
+  function forgetHeights(): void {
+    positions = null
+    rowHeights = new Float64Array(0)
+  }
+
+  /** Gathers expansion changes into one refresh of the rows. */
+  function refreshTree(emptyRows: () => void): void {
+    if (!options.virtual()) return
+    if (treeTimer !== null) clearTimeout(treeTimer)
+    treeTimer = setTimeout(() => {
+      treeTimer = null
+      if (refreshing) return
+      refreshing = true
+      emptyRows()
+      forgetHeights()
+      void nextTick(() => {
+        refreshing = false
+        totalHeight.value = options.count() * options.rowHeight()
+        calculateVisibleRange()
+      })
+    }, 0)
+  }
+
+  function onScroll(top: number): void {
+    scrollTop.value = top
+    requestRangeUpdate()
+  }
+
+  onScopeDispose(() => {
+    for (const timer of [rangeTimer, heightTimer, treeTimer]) if (timer !== null) clearTimeout(timer)
+    rangeTimer = heightTimer = treeTimer = null
+  })
+
+  return {
+    scrollTop,
+    containerHeight,
+    startIndex,
+    endIndex,
+    offsetY,
+    totalHeight,
+    rangeReady,
+    calculateVisibleRange,
+    requestRangeUpdate,
+    updateRowHeightsDebounced,
+    measureContainer,
+    forgetHeights,
+    refreshTree,
+    onScroll,
+    /** Measured heights by position; 0 where a row has none. */
+    measuredHeights: () => heights(),
+  }
+}
+
+export type UseVirtualScrollReturn = ReturnType<typeof useVirtualScroll>
