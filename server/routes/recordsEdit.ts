@@ -4,6 +4,7 @@ import { fail, ok, type AppEnv, type ServerContext } from '../env.ts'
 import type { FormObject } from '../formBody.ts'
 import { readParams, text } from '../params.ts'
 import type { Fixtures, RecordRow } from '../types.ts'
+import { flowStore } from './flowEngine.ts'
 import { formFields, type FieldDefinition } from './forms.ts'
 
 const NUMBER_FIELD = 4
@@ -125,7 +126,8 @@ export function recordEditRoutes(api: Hono<AppEnv>, { state }: ServerContext): v
         : {
             id: randomUUID().replaceAll('-', ''),
             xmid: text(params, 'xmid'),
-            zt: 1,
+            // A new record of a module with a flow waits to be submitted; others need no approval.
+            zt: flowStore(state).templates.some((t) => t.controller === module.controller) ? 0 : 1,
             lczt: 0,
             ...values,
           }
