@@ -4,6 +4,7 @@ import {
   api,
   CONTRACT,
   footer,
+  openByAddress,
   openMain,
   openTask,
   pickPerson,
@@ -140,9 +141,7 @@ test('a new record is saved, then submitted with the handler its next node needs
   await page.evaluate((info) => {
     localStorage.setItem('flow_tabInfo', JSON.stringify(JSON.stringify(info)))
   }, tabInfo)
-  await page.goto('about:blank')
-  await page.goto('/#/components/Flow/Flow?id=')
-  await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
+  await openByAddress(page, '/components/Flow/Flow?id=')
   const flow = shown(page)
   await expect(flow.locator('.van-nav-bar__title')).toHaveText('收入合同')
   await expect(footer(page)).toHaveCount(0)
