@@ -182,6 +182,8 @@ describe('starting an action', () => {
       showSelect: false,
     })
     expect(approveContext.value.handleClick).toBe(b.actions.sendFlowAction)
+    // A check without a flow version keeps the record's own.
+    expect(b.setFieldValue).not.toHaveBeenCalled()
   })
 
   it.each([
