@@ -145,6 +145,7 @@ test('a new record is saved, then submitted with the handler its next node needs
   const flow = shown(page)
   await expect(flow.locator('.van-nav-bar__title')).toHaveText('收入合同')
   await expect(footer(page)).toHaveCount(0)
+  await expect(flow.getByTestId('flow-status')).toHaveText('无流程')
 
   const name = flow.getByTestId('field-htmc').locator('input')
   await name.fill('云栖科创园B区配套道路工程施工合同')
@@ -174,6 +175,7 @@ test('a new record is saved, then submitted with the handler its next node needs
   expect(postBody(request)).toMatchObject({ ywid: record.id, cdid: SRHT_MENU, clyj: '请审批' })
   await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('components/Flow/Flow')
   await expect(footer(page).getByRole('button', { name: '撤回' })).toBeVisible()
+  await expect(shown(page).getByTestId('flow-status')).toHaveText('审批中')
   await shown(page).getByRole('tab', { name: '流程记录' }).click()
   const steps = shown(page).locator('.flow-log__step')
   await expect(steps).toHaveCount(2)
