@@ -112,6 +112,12 @@ test('a send-back chooses its node from the server’s node list', async ({ page
   await shown(page).getByRole('tab', { name: '流程记录' }).click()
   await expect(shown(page).locator('.flow-log__step').last()).toContainText('项目经理审批')
   await expect(shown(page).locator('.flow-log__step', { hasText: '退回' })).toContainText('部门负责人审批')
+  // Back on the business content the record is loaded again, in the form that kept its place.
+  await Promise.all([
+    page.waitForResponse('**/api/MaterialPurchaseContract/GetDataById**'),
+    shown(page).getByRole('tab', { name: '业务内容' }).click(),
+  ])
+  await expect(shown(page).getByTestId('field-htmc').locator('input')).toHaveValue(CONTRACT)
 })
 
 const SRHT_MENU = 'd36b03fa2fa611f0b246d3f1e1f21ca3'

@@ -129,6 +129,14 @@ describe('sending an action', () => {
     expect(b.loadFlowButtons).not.toHaveBeenCalled()
   })
 
+  it('a done action resolves even when the buttons cannot be reloaded, so it is not sent twice', async () => {
+    http.handle(answerBy({ 'Lccl/LcAgree': { code: 200, data: { id: 'lc2' } } }))
+    const b = bench()
+    b.loadFlowButtons.mockRejectedValueOnce(new Error('断网'))
+    await expect(b.actions.sendFlowAction({ lx: A.Agree, mc: '审批' }, {})).resolves.toBeUndefined()
+    expect(toastTexts(ui)).toEqual(['success:操作成功'])
+  })
+
   it('an action without an endpoint sends nothing', async () => {
     http.handle(() => ok({}))
     const b = bench()

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import type { Ref } from 'vue'
 import type { FormApi, FormModel } from '@/components/LikeAntdForm/types'
+import { createLogger } from '@/platform/logger'
 import { navigateTo } from '@/platform/pages'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { apiPost } from '@/request'
@@ -18,6 +19,8 @@ import {
 import type { ApproveSendValues, FlowButton, NextNodeSlot } from './components/Approve'
 import type { EditFormContext } from './EditForm/types'
 import type { FlowTabInfo } from './EditForm/hooks/flowTabInfo'
+
+const logger = createLogger('components/Flow/useFlowActions.ts')
 
 export const NEXT_NODE_PATH = '/Lccl/LcGetNextNodeZdclrState'
 
@@ -106,9 +109,12 @@ export function useFlowActions(options: UseFlowActionsOptions): UseFlowActionsRe
     if (!answer) return
     showToast({ type: answer.state ? 'warning' : 'success', msg: flowActionMessage(answer) })
     context.state?.getFormOldData().catch(() => undefined)
-    await options.reloadFlowLog()
+    // The action is done: a reload that fails must not make the approval page send it again.
+    await options.reloadFlowLog().catch((error: unknown) => logger.warn('刷新流程记录失败:', error))
     buttons.value = []
-    await options.loadFlowButtons(answer.data?.id || context.state?.lcjlid)
+    await options
+      .loadFlowButtons(answer.data?.id || context.state?.lcjlid)
+      .catch((error: unknown) => logger.warn('刷新审批按钮失败:', error))
   }
 
   async function openFlowAction(title: string, btn: FlowButton): Promise<void> {
