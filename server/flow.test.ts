@@ -316,3 +316,23 @@ describe('organisation', () => {
     expect(roles[0]).not.toHaveProperty('members')
   })
 })
+
+describe('flow engine: a new record', () => {
+  it('of a module with a flow waits to be submitted, and its load follows the submit', async () => {
+    const { zhang } = await setup()
+    const saved = await zhang('Srht/Edit', { id: '', xmid: 'p1', htmc: '新合同', htje: '100' })
+    const record = saved.data as { id: string; zt: number; lczt: number }
+    expect([record.zt, record.lczt]).toEqual([0, 0])
+    const srht = 'd36b03fa2fa611f0b246d3f1e1f21ca3'
+    const check = await zhang('Lccl/LcGetNextNodeZdclrState', { ywid: record.id, cdid: srht, btnlx: '4' })
+    const [first] = check.data as { jdid: string }[]
+    const submitted = await zhang('Lccl/LcSubmit', {
+      ywid: record.id,
+      cdid: srht,
+      zdclrxx: slot(first!.jdid, [{ id: ZHANGWEI, lx: 2 }]),
+    })
+    expect(submitted.code).toBe(200)
+    const loaded = await zhang('Srht/GetDataById', { id: record.id }, 'GET')
+    expect(loaded.data).toMatchObject({ zt: 0, lczt: 1, lcbbid: check.lcbbid })
+  })
+})

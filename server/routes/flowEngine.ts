@@ -149,6 +149,15 @@ function stateCodes(p: FlowProcess): { zt: number; lczt: number } {
   return { zt: 0, lczt: p.current === 0 ? 0 : 1 }
 }
 
+/** The flow state a record shows while its process runs; undefined for a record without one. */
+export function recordFlowState(
+  state: ServerState,
+  ywid: string,
+): { zt: number; lczt: number; lcbbid: string } | undefined {
+  const p = flowStore(state).processes.get(ywid)
+  return p && p.history.length > 0 ? { ...stateCodes(p), lcbbid: p.lcbbid } : undefined
+}
+
 export function statusLabel(p: FlowProcess): string {
   return ['待提交', '审批中', '审批通过', '终止'][stateCodes(p).lczt] ?? ''
 }

@@ -4,6 +4,7 @@ import { fail, ok, type AppEnv, type ServerContext } from '../env.ts'
 import type { FormObject } from '../formBody.ts'
 import { readParams, text } from '../params.ts'
 import type { Fixtures, RecordRow } from '../types.ts'
+import { flowStore, recordFlowState } from './flowEngine.ts'
 import { formFields, type FieldDefinition } from './forms.ts'
 
 const NUMBER_FIELD = 4
@@ -109,6 +110,8 @@ export function recordEditRoutes(api: Hono<AppEnv>, { state }: ServerContext): v
     api.get(`/${module.controller}/GetDataById`, async (c) => {
       const id = text(await readParams(c), 'id')
       const record = recordsOf(state.data, module).get(id)
+      // Flow actions move the record's state on.
+      if (record) Object.assign(record, recordFlowState(state, id))
       return c.json(record ? { ...ok(), data: record } : fail('单据不存在'))
     })
 
@@ -125,7 +128,8 @@ export function recordEditRoutes(api: Hono<AppEnv>, { state }: ServerContext): v
         : {
             id: randomUUID().replaceAll('-', ''),
             xmid: text(params, 'xmid'),
-            zt: 1,
+            // A new record of a module with a flow waits to be submitted; others need no approval.
+            zt: flowStore(state).templates.some((t) => t.controller === module.controller) ? 0 : 1,
             lczt: 0,
             ...values,
           }

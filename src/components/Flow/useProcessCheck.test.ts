@@ -17,14 +17,14 @@ beforeEach(() => {
   http = installFakeHttp()
 })
 
-function check(info: FlowTabInfo, values: FormModel) {
+function check(info: FlowTabInfo, values: FormModel, onSubmitOnly = vi.fn()) {
   const tabInfo = shallowRef(info)
   const model = ref(values) as Ref<FormModel>
   let context!: EditFormContext
   const Inner = defineComponent({
     setup() {
       context = useEditFormContext() as EditFormContext
-      useProcessCheck(tabInfo, model, context)
+      useProcessCheck(tabInfo, model, context, onSubmitOnly)
       return () => h('div')
     },
   })
@@ -61,5 +61,23 @@ describe('whether the record is in a flow', () => {
     await vi.waitFor(() => expect(context.state.processChecked).toBe(true))
     expect(context.state.haveProcess).toBe(expected)
     expect(http.requests[0]?.url).toContain('Lccl/CheckHaveProcess')
+  })
+
+  it.each([
+    ['in a flow without a flow version', { formIsEdit: true }, { id: 'r1', zt: 0, lczt: 0 }, 1],
+    ['with a flow version', { formIsEdit: true }, { id: 'r1', zt: 0, lczt: 1, lcbbid: 'v1' }, 0],
+    ['without a process', { formIsEdit: true }, { id: 'r1', zt: 1, lczt: 0 }, 0],
+  ])('a record %s gets the one "提交" button: %d', async (_name, info, values, times) => {
+    const onSubmitOnly = vi.fn()
+    const { context } = check(info, values, onSubmitOnly)
+    await vi.waitFor(() => expect(context.state.processChecked).toBe(true))
+    expect(onSubmitOnly).toHaveBeenCalledTimes(times)
+  })
+
+  it('a process found by the server gives the one "提交" button', async () => {
+    http.handle(() => ok(null))
+    const onSubmitOnly = vi.fn()
+    check({ cdid: 'm1', bbid: 'v1' }, {}, onSubmitOnly)
+    await vi.waitFor(() => expect(onSubmitOnly).toHaveBeenCalledTimes(1))
   })
 })

@@ -8,12 +8,14 @@ import type { FlowTabInfo } from './EditForm/hooks/flowTabInfo'
 
 /**
  * Decides whether the record is in a flow (`haveProcess`, which sets the save's `zt`), and marks the
- * decision taken (`processChecked`) so that saves of an existing record may start.
+ * decision taken (`processChecked`) so that saves of an existing record may start. A record in a
+ * flow without a flow version gets the one "提交" button (`onSubmitOnly`).
  */
 export function useProcessCheck(
   tabInfo: Ref<FlowTabInfo>,
   model: Ref<FormModel>,
   context: Partial<EditFormContext>,
+  onSubmitOnly: () => void = () => undefined,
 ): void {
   const { state, efDispatch } = context
 
@@ -30,6 +32,7 @@ export function useProcessCheck(
       }
       const noProcess = zt === 1 && lczt === ProcessState.NotStart
       efDispatch({ haveProcess: !noProcess, processChecked: true })
+      if (!noProcess && !model.value.lcbbid) onSubmitOnly()
       return
     }
     try {
@@ -38,7 +41,10 @@ export function useProcessCheck(
         { cdid: info.cdid, cdbbid: info.bbid },
         { showError: false },
       )
-      if (answer.code === 200) efDispatch({ haveProcess: true })
+      if (answer.code === 200) {
+        efDispatch({ haveProcess: true })
+        onSubmitOnly()
+      }
     } catch {
       efDispatch({ haveProcess: false })
     }

@@ -1,0 +1,211 @@
+import { devices } from '@playwright/test'
+import { test, expect, currentRoute, SERVER } from './fixtures'
+import {
+  api,
+  CONTRACT,
+  footer,
+  openByAddress,
+  openMain,
+  openTask,
+  pickPerson,
+  postBody,
+  sendApproval,
+  shown,
+  startAction,
+  taskCard,
+} from './flowSteps'
+
+const back = (page: import('@playwright/test').Page) => shown(page).locator('.van-nav-bar__left').click()
+
+test('a to-do task is agreed with an opinion: it leaves 待办, shows under 已办 read-only, and its log has the step', async ({
+  page,
+}) => {
+  await openMain(page)
+  await openTask(page, '待办任务', CONTRACT)
+  const flow = shown(page)
+  await expect(flow.getByTestId('field-htmc').locator('input')).toHaveValue(CONTRACT)
+  await expect(flow.getByTestId('flow-status')).toHaveText('审批中')
+  await expect(flow).toContainText('张伟')
+  for (const caption of ['拒绝', '同意', '更多'])
+    await expect(footer(page).getByRole('button', { name: caption })).toBeVisible()
+
+  await startAction(page, '同意')
+  await shown(page).getByPlaceholder('请输入同意意见').fill('同意采购，按合同执行')
+  const request = await sendApproval(page, 'LcAgree')
+  const sentAt = Date.now()
+  expect(postBody(request)).toMatchObject({
+    clyj: '同意采购，按合同执行',
+    ywid: 'dcb0c4584cdbf48ef1407c89ca0aedf7',
+  })
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('components/Flow/Flow')
+  expect(Date.now() - sentAt).toBeGreaterThanOrEqual(1400)
+  // The node has passed on: nothing is left for this user to do here.
+  await expect(footer(page)).toHaveCount(0)
+
+  await shown(page).getByRole('tab', { name: '流程记录' }).click()
+  const step = shown(page).locator('.flow-log__step', { hasText: '部门负责人审批' })
+  await expect(step).toContainText('同意')
+  await expect(shown(page).locator('.flow-log__step').last()).toContainText('财务审核')
+  await step.locator('.flow-log__line').first().click()
+  await expect.poll(() => currentRoute(page)).toBe('components/Flow/components/FlowLogDetails')
+  await expect(shown(page).locator('.flow-log-details__opinion')).toHaveText('同意采购，按合同执行')
+
+  await back(page)
+  await back(page)
+  await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
+  await expect(taskCard(page, CONTRACT)).toHaveCount(0)
+  await back(page)
+  await openTask(page, '已办任务', CONTRACT)
+  await expect(shown(page).getByTestId('field-htmc')).toContainText(CONTRACT)
+  await expect(shown(page).locator('.preview-form input, .preview-form textarea')).toHaveCount(0)
+  await expect(footer(page)).toHaveCount(0)
+})
+
+test('更多 → 转交: the chosen person is sent and finds the task in their to-do list', async ({
+  page,
+  browser,
+}) => {
+  await openMain(page)
+  await openTask(page, '待办任务', CONTRACT)
+  await startAction(page, '转交')
+  await shown(page).getByRole('button', { name: '转交人' }).click()
+  await pickPerson(page, ['财务部'], '刘洋')
+  await expect.poll(() => currentRoute(page)).toBe('components/Flow/components/Approve')
+  await expect(shown(page).getByRole('button', { name: '转交人' })).toContainText('刘洋')
+  await shown(page).getByPlaceholder('请输入转交意见').fill('请财务先看')
+  const request = await sendApproval(page, 'LcPassOn')
+  expect(postBody(request).zjrid).toMatch(/^[0-9a-f]{32}$/)
+  expect(postBody(request)).toMatchObject({ zjrmc: '刘洋', clyj: '请财务先看' })
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('components/Flow/Flow')
+  await expect(footer(page)).toHaveCount(0)
+
+  const other = await browser.newContext({
+    ...devices['iPhone 13'],
+    baseURL: test.info().project.use.baseURL,
+  })
+  const theirs = await other.newPage()
+  await openMain(theirs, 'liuyang@zhuyun', 'Lc@123456')
+  await openTask(theirs, '待办任务', CONTRACT)
+  for (const caption of ['拒绝', '同意', '更多'])
+    await expect(footer(theirs).getByRole('button', { name: caption })).toBeVisible()
+  await other.close()
+})
+
+test('a send-back chooses its node from the server’s node list', async ({ page }) => {
+  await openMain(page)
+  await openTask(page, '待办任务', CONTRACT)
+  await startAction(page, '退回')
+  const [nodes] = await Promise.all([
+    page.waitForResponse('**/api/Lccl/LcGetNodeListByGoBack'),
+    shown(page).getByRole('button', { name: '退回到' }).click(),
+  ])
+  const offered = ((await nodes.json()) as { data: { id: string; mc: string }[] }).data
+  expect(offered.map((node) => node.mc)).toEqual(['发起', '项目经理审批'])
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.locator('.van-picker-column__item', { hasText: '项目经理审批' }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(shown(page).getByRole('button', { name: '退回到' })).toContainText('项目经理审批')
+  await shown(page).getByPlaceholder('请输入退回原因').fill('单价需重新核对')
+  const request = await sendApproval(page, 'LcBack')
+  expect(postBody(request)).toMatchObject({ zdjdid: offered[1]?.id, clyj: '单价需重新核对' })
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('components/Flow/Flow')
+  await shown(page).getByRole('tab', { name: '流程记录' }).click()
+  await expect(shown(page).locator('.flow-log__step').last()).toContainText('项目经理审批')
+  await expect(shown(page).locator('.flow-log__step', { hasText: '退回' })).toContainText('部门负责人审批')
+  // Back on the business content the record is loaded again, in the form that kept its place.
+  await Promise.all([
+    page.waitForResponse('**/api/MaterialPurchaseContract/GetDataById**'),
+    shown(page).getByRole('tab', { name: '业务内容' }).click(),
+  ])
+  await expect(shown(page).getByTestId('field-htmc').locator('input')).toHaveValue(CONTRACT)
+})
+
+const SRHT_MENU = 'd36b03fa2fa611f0b246d3f1e1f21ca3'
+
+test('a new record is saved, then submitted with the handler its next node needs', async ({ page }) => {
+  await openMain(page)
+  // No screen of the app starts a new record yet: the workflow page is opened as a project card
+  // will open it (empty id, the module, the project), through the reload of a stored hand-over.
+  const menu = (await page.request
+    .get(`${SERVER}/api/Xtcd/GetList`, { headers: await authHeader(page) })
+    .then((answer) => answer.json())) as { data: MenuEntry[] }
+  const entry = findMenu(menu.data, SRHT_MENU)
+  const projects = await api(page, 'Xmzx/GetList', { keyWord: '' })
+  const xmid = String(projects.data[0]?.id ?? '')
+  expect(entry && xmid).toBeTruthy()
+  const { zt: _zt, ...own } = entry as MenuEntry
+  const tabInfo = {
+    ...own,
+    formSaveType: SRHT_MENU,
+    xmid,
+    id: '',
+    cdid: SRHT_MENU,
+    frontIsProjectCenter: true,
+    formReadOnly: false,
+    formIsEdit: true,
+  }
+  await page.evaluate((info) => {
+    localStorage.setItem('flow_tabInfo', JSON.stringify(JSON.stringify(info)))
+  }, tabInfo)
+  await openByAddress(page, '/components/Flow/Flow?id=')
+  const flow = shown(page)
+  await expect(flow.locator('.van-nav-bar__title')).toHaveText('收入合同')
+  await expect(footer(page)).toHaveCount(0)
+  await expect(flow.getByTestId('flow-status')).toHaveText('无流程')
+
+  const name = flow.getByTestId('field-htmc').locator('input')
+  await name.fill('云栖科创园B区配套道路工程施工合同')
+  const [saved] = await Promise.all([
+    page.waitForResponse('**/api/Srht/Edit'),
+    flow.locator('.van-nav-bar__title').click(),
+  ])
+  const record = ((await saved.json()) as { data: { id: string } }).data
+  expect(record.id).toMatch(/^[0-9a-f]{32}$/)
+  await expect(footer(page).getByRole('button', { name: '提交' })).toBeVisible()
+  await expect(footer(page).getByRole('button', { name: '更多' })).toHaveCount(0)
+
+  // The amount is still empty: the form stops the submit.
+  await footer(page).getByRole('button', { name: '提交' }).click()
+  await expect(page.getByRole('dialog').filter({ hasText: '请检查表单' })).toBeVisible()
+  const amount = flow.getByTestId('field-htje').locator('input')
+  await amount.fill('860000')
+  await Promise.all([page.waitForResponse('**/api/Srht/Edit'), flow.locator('.van-nav-bar__title').click()])
+
+  await startAction(page, '提交')
+  await expect(shown(page)).toContainText('后置审批节点审批人')
+  await shown(page).getByPlaceholder('请输入提交说明').fill('请审批')
+  await shown(page).getByRole('button', { name: '项目经理审批' }).click()
+  await pickPerson(page, ['工程管理部'], '李明')
+  await expect.poll(() => currentRoute(page)).toBe('components/Flow/components/Approve')
+  const request = await sendApproval(page, 'LcSubmit')
+  expect(postBody(request)).toMatchObject({ ywid: record.id, cdid: SRHT_MENU, clyj: '请审批' })
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('components/Flow/Flow')
+  await expect(footer(page).getByRole('button', { name: '撤回' })).toBeVisible()
+  await expect(shown(page).getByTestId('flow-status')).toHaveText('审批中')
+  await shown(page).getByRole('tab', { name: '流程记录' }).click()
+  const steps = shown(page).locator('.flow-log__step')
+  await expect(steps).toHaveCount(2)
+  await expect(steps.nth(0)).toContainText('提交')
+  await expect(steps.nth(1)).toContainText('李明')
+})
+
+interface MenuEntry {
+  id: string
+  zt?: unknown
+  __children?: MenuEntry[]
+  [key: string]: unknown
+}
+
+function findMenu(entries: MenuEntry[], id: string): MenuEntry | undefined {
+  for (const entry of entries) {
+    if (entry.id === id) return entry
+    const found = findMenu(entry.__children ?? [], id)
+    if (found) return found
+  }
+  return undefined
+}
+
+async function authHeader(page: import('@playwright/test').Page) {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('accessToken') ?? '""') as string)
+  return { Authorization: `Bearer ${token}` }
+}

@@ -1,0 +1,222 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref, shallowRef } from 'vue'
+import type { Ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { FormApi, FormModel, KitFormInstance } from '@/components/LikeAntdForm/types'
+import type { HttpRequest } from '@/platform/http'
+import { useFormContentStore } from '@/stores/formContent'
+import { useUserInfoStore } from '@/stores/userInfo'
+import { installFakeHttp, installFakeUi, ok, toastTexts } from '@/test/fakePlatform'
+import type { FakeHttp, FakeUi } from '@/test/fakePlatform'
+import { ApprovalAction as A } from '@/utils/common'
+import { approveContext } from './components/Approve'
+import type { FlowButton } from './components/Approve'
+import { formBody } from './EditForm/hooks/flowFormHarness'
+import { useEditFormContext } from './EditForm/context'
+import EditFormProvider from './EditForm/EditFormProvider.vue'
+import type { EditFormContext } from './EditForm/types'
+import { useFlowActions } from './useFlowActions'
+import type { UseFlowActionsReturn } from './useFlowActions'
+
+const navigateTo = vi.hoisted(() => vi.fn(async () => undefined))
+vi.mock('@/platform/pages', async (original) => ({
+  ...(await original<typeof import('@/platform/pages')>()),
+  navigateTo,
+}))
+
+let http: FakeHttp
+let ui: FakeUi
+
+beforeEach(() => {
+  http = installFakeHttp()
+  ui = installFakeUi()
+  navigateTo.mockClear()
+  approveContext.value = {}
+  useUserInfoStore().obj.userInfo = { zhidstr: 'u1' }
+})
+
+const paths = (): string[] => http.requests.map((request) => request.url.replace(/^.*\/api\//, ''))
+
+function bench(options: { valid?: boolean } = {}) {
+  let context!: EditFormContext
+  let actions!: UseFlowActionsReturn
+  const tabInfo = shallowRef({ id: 'r1', ywid: 'r1', cdid: 'm1', djbh: 'HT-1', ywbm: 'xmzx_htgl' })
+  const model = ref<FormModel>({ id: 'r1', lcbbid: 'v1' }) as Ref<FormModel>
+  const setFieldValue = vi.fn()
+  const form = ref<Partial<FormApi>>({ setFieldValue })
+  const buttons = ref<FlowButton[]>([{ lx: A.Approve, mc: '审批' }])
+  const loadFlowButtons = vi.fn(async () => undefined)
+  const reloadFlowLog = vi.fn(async () => undefined)
+  const getFormOldData = vi.fn(async () => ({}))
+  const kitForm = { submit: vi.fn(), validate: () => ({ isPass: options.valid ?? true, result: [] }) }
+  useFormContentStore().originalFormRef = kitForm as unknown as KitFormInstance
+  const Inner = defineComponent({
+    setup() {
+      context = useEditFormContext() as EditFormContext
+      context.efDispatch({ lcjlid: 'lc1', frontYwbm: 'xmzx_htgl', getFormOldData })
+      actions = useFlowActions({
+        tabInfo,
+        model,
+        context,
+        form,
+        buttons,
+        loadFlowButtons,
+        reloadFlowLog,
+        closeDrawer: () => undefined,
+      })
+      return () => h('div')
+    },
+  })
+  mount(() => h(EditFormProvider, null, { default: () => h(Inner) }))
+  return { context, actions, buttons, loadFlowButtons, reloadFlowLog, getFormOldData, setFieldValue, kitForm }
+}
+
+const answerBy = (answers: Record<string, unknown>) => (request: HttpRequest) => {
+  const path = Object.keys(answers).find((key) => request.url.endsWith(key))
+  const answer = path ? answers[path] : undefined
+  if (answer instanceof Error) return Promise.reject(answer)
+  return { statusCode: 200, data: answer ?? { code: 500, msg: '未设置' } }
+}
+
+describe('sending an action', () => {
+  it('posts the record’s keys, the page’s values and the handler, then toasts, reloads and loads the buttons', async () => {
+    http.handle(
+      answerBy({ 'Lccl/LcAgree': { code: 200, msg: '成功', data: { id: 'lc2', msg: '审批完成' } } }),
+    )
+    const b = bench()
+    const values = { clyj: '同意', zjrid: '', zdjdid: '', zjrmc: '', zdclrxx: '[]' }
+    await b.actions.sendFlowAction({ lx: A.Agree, mc: '审批' }, values)
+    expect([...new URLSearchParams(String(http.requests[0]?.data)).entries()]).toEqual([
+      ['ywid', 'r1'],
+      ['ywbm', 'xmzx_htgl'],
+      ['cdid', 'm1'],
+      ['lcbbid', 'v1'],
+      ['lcjlid', 'lc1'],
+      ['clyj', '同意'],
+      ['zjrid', ''],
+      ['zdjdid', ''],
+      ['zjrmc', ''],
+      ['zdclrxx', '[]'],
+      ['clrid', 'u1'],
+      ['djbh', 'HT-1'],
+    ])
+    expect(toastTexts(ui)).toEqual(['success:审批完成'])
+    expect(b.getFormOldData).toHaveBeenCalledTimes(1)
+    expect(b.reloadFlowLog).toHaveBeenCalledTimes(1)
+    expect(b.buttons.value).toEqual([])
+    expect(b.loadFlowButtons).toHaveBeenCalledWith('lc2')
+  })
+
+  it('an added signer is sent as the handler; an answer with a state warns with the server’s text', async () => {
+    http.handle(answerBy({ 'Lccl/LcAddPage': { code: 200, msg: '已加签', state: 1 } }))
+    const b = bench()
+    await b.actions.sendFlowAction(
+      { lx: A.AddPage, mc: '加签' },
+      { clyj: '请复核', zjrid: 'p7', zdjdid: '', zjrmc: '李明', zdclrxx: '[]' },
+    )
+    expect(formBody(http.requests[0]?.data)).toMatchObject({ clrid: 'p7', zjrid: 'p7' })
+    expect(toastTexts(ui)).toEqual(['warning:已加签'])
+    expect(b.loadFlowButtons).toHaveBeenCalledWith('lc1')
+  })
+
+  it('a refused action rejects, so the approval page stays, and reloads nothing', async () => {
+    http.handle(answerBy({ 'Lccl/LcAgree': { code: 500, msg: '该任务已被处理，请刷新后重试' } }))
+    const b = bench()
+    await expect(b.actions.sendFlowAction({ lx: A.Agree, mc: '审批' }, {})).rejects.toBeTruthy()
+    expect(toastTexts(ui)).toEqual(['error:该任务已被处理，请刷新后重试'])
+    expect(b.getFormOldData).not.toHaveBeenCalled()
+    expect(b.buttons.value).toHaveLength(1)
+    expect(b.loadFlowButtons).not.toHaveBeenCalled()
+  })
+
+  it('a done action resolves even when the buttons cannot be reloaded, so it is not sent twice', async () => {
+    http.handle(answerBy({ 'Lccl/LcAgree': { code: 200, data: { id: 'lc2' } } }))
+    const b = bench()
+    b.loadFlowButtons.mockRejectedValueOnce(new Error('断网'))
+    await expect(b.actions.sendFlowAction({ lx: A.Agree, mc: '审批' }, {})).resolves.toBeUndefined()
+    expect(toastTexts(ui)).toEqual(['success:操作成功'])
+  })
+
+  it('an action without an endpoint sends nothing', async () => {
+    http.handle(() => ok({}))
+    const b = bench()
+    await b.actions.sendFlowAction({ lx: A.Look, mc: '查看' }, {})
+    expect(http.requests).toEqual([])
+    expect(b.loadFlowButtons).not.toHaveBeenCalled()
+  })
+})
+
+describe('starting an action', () => {
+  it('a submit without following handlers is sent at once with the direct-submit body', async () => {
+    http.handle(
+      answerBy({
+        'Lccl/LcGetNextNodeZdclrState': { code: 200, state: 0, data: [], lcbbid: 'v2' },
+        'Lccl/LcSubmit': { code: 200, msg: '提交成功', data: { id: 'lc3' } },
+      }),
+    )
+    const b = bench()
+    await b.actions.openFlowAction('提交', { lx: A.Submit, mc: '提交' })
+    expect(paths()).toEqual(['Lccl/LcGetNextNodeZdclrState', 'Lccl/LcSubmit'])
+    expect(formBody(http.requests[0]?.data)).toMatchObject({ btnlx: '4', ywid: 'r1', lcjlid: 'lc1' })
+    expect(b.setFieldValue).toHaveBeenCalledWith('lcbbid', 'v2')
+    expect(Object.keys(formBody(http.requests[1]?.data))).toEqual([
+      'ywid',
+      'ywbm',
+      'cdid',
+      'lcbbid',
+      'lcjlid',
+      'clrid',
+      'djbh',
+    ])
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('"同意" asks the check as approve and opens the approval page with the slots', async () => {
+    const slots = [{ jdid: 'n4', jdmc: '分管领导审批', zdclrxx: [] }]
+    http.handle(answerBy({ 'Lccl/LcGetNextNodeZdclrState': { code: 200, state: 0, data: slots } }))
+    const b = bench()
+    await b.actions.openFlowAction('同意', { lx: A.Agree, mc: '审批' })
+    expect(formBody(http.requests[0]?.data).btnlx).toBe('1')
+    expect(navigateTo).toHaveBeenCalledWith('/components/Flow/components/Approve')
+    expect(approveContext.value).toMatchObject({
+      title: '同意',
+      btn: { lx: A.Agree },
+      ywid: 'r1',
+      lcbbid: 'v1',
+      cdid: 'm1',
+      lcjlid: 'lc1',
+      ywbm: 'xmzx_htgl',
+      flowSelectUser: slots,
+      showSelect: false,
+    })
+    expect(approveContext.value.handleClick).toBe(b.actions.sendFlowAction)
+    // A check without a flow version keeps the record's own.
+    expect(b.setFieldValue).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an invalid form', false, {}, 'warning:请检查表单', []],
+    [
+      'a refusal of the check',
+      true,
+      { code: 200, state: 1, msg: '单据已提交，不能重复提交', data: [] },
+      'warning:单据已提交，不能重复提交',
+      ['Lccl/LcGetNextNodeZdclrState'],
+    ],
+  ])('%s stops a submit', async (_name, valid, check, toast, sent) => {
+    http.handle(answerBy({ 'Lccl/LcGetNextNodeZdclrState': check }))
+    const b = bench({ valid })
+    await b.actions.openFlowAction('提交', { lx: A.Submit, mc: '提交' })
+    expect(toastTexts(ui)).toEqual([toast])
+    expect(paths()).toEqual(sent)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(b.kitForm.submit).toHaveBeenCalledTimes(1)
+  })
+
+  it('other actions open the approval page without a check', async () => {
+    http.handle(() => ok({}))
+    await bench().actions.openFlowAction('转交', { lx: A.PassOn, mc: '转交' })
+    expect(http.requests).toEqual([])
+    expect(approveContext.value).toMatchObject({ title: '转交', btn: { lx: A.PassOn }, flowSelectUser: [] })
+  })
+})

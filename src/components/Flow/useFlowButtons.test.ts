@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, defineComponent, h, ref, shallowRef } from 'vue'
+import type { Ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { FormModel } from '@/components/LikeAntdForm/types'
+import type { HttpResponse } from '@/platform/http'
+import { useUserInfoStore } from '@/stores/userInfo'
+import { installFakeHttp, ok } from '@/test/fakePlatform'
+import type { FakeHttp } from '@/test/fakePlatform'
+import { formBody } from './EditForm/hooks/flowFormHarness'
+import { useEditFormContext } from './EditForm/context'
+import EditFormProvider from './EditForm/EditFormProvider.vue'
+import type { EditFormContext } from './EditForm/types'
+import type { FlowTabInfo } from './EditForm/hooks/flowTabInfo'
+import { useFlowButtons } from './useFlowButtons'
+import type { UseFlowButtonsReturn } from './useFlowButtons'
+
+let http: FakeHttp
+
+beforeEach(() => {
+  http = installFakeHttp()
+  useUserInfoStore().obj.userInfo = { zhidstr: 'u1' }
+})
+
+function open(info: FlowTabInfo, values: FormModel = { id: info.id }) {
+  let context!: EditFormContext
+  let flow!: UseFlowButtonsReturn
+  const model = ref(values) as Ref<FormModel>
+  const Inner = defineComponent({
+    setup() {
+      context = useEditFormContext() as EditFormContext
+      context.efDispatch({ lcjlid: info.lcjlid ?? '' })
+      flow = useFlowButtons({
+        tabInfo: shallowRef(info),
+        model,
+        recordId: computed(() => model.value.id),
+        context,
+      })
+      return () => h('div')
+    },
+  })
+  mount(() => h(EditFormProvider, null, { default: () => h(Inner) }))
+  return { context, flow }
+}
+
+const task = { id: 'r1', ywid: 'r1', lcjlid: 'lc1', formFromWorkbench: true }
+const approve = { lx: 1, mc: '审批' }
+
+describe('the buttons of the current node', () => {
+  it('a task asks for its node and keeps its buttons, flow record id and permissions', async () => {
+    http.handle(() => ok({ id: 'lc9', gnan: [approve], qxzd: [{ zd: 'htmc', sfkj: 1, sfkx: 0 }] }))
+    const { context, flow } = open(task)
+    await vi.waitFor(() => expect(flow.buttons.value).toEqual([approve]))
+    expect(http.requests[0]?.url).toContain('Lccl/GetSingleProcess')
+    expect(formBody(http.requests[0]?.data)).toEqual({ lcjlid: 'lc1', ywid: 'r1', clrid: 'u1', lx: '0' })
+    expect(context.state.lcjlid).toBe('lc9')
+    expect(context.state.qxzdArr).toHaveLength(1)
+  })
+
+  it('a record with a flow version asks as the next handler; its failure empties buttons and permissions', async () => {
+    http.handle(() => ok({ id: 'lc2', gnan: [{ lx: 6, mc: '撤回' }], qxzd: [{ zd: 'a', sfkj: 0 }] }))
+    const { context, flow } = open({ id: 'r2' }, { id: 'r2', lcbbid: 'v1' })
+    await vi.waitFor(() => expect(flow.buttons.value).toHaveLength(1))
+    expect(http.requests[0]?.url).toContain('Lccl/GetClrNextProcess')
+    expect(context.state.lcjlid).toBe('lc2')
+
+    http.handle(() => ({ statusCode: 200, data: { code: 500, msg: '服务器错误' } }))
+    await flow.loadFlowButtons()
+    expect(flow.buttons.value).toEqual([])
+    expect(context.state.qxzdArr).toEqual([])
+  })
+
+  it.each([
+    ['a done task', { ...task, isLook: true }, {}],
+    ['a record without a flow version', { id: 'r1' }, {}],
+    ['a new record', { id: '', formFromWorkbench: true, ywid: '' }, {}],
+  ])('%s asks nothing', async (_name, info, values) => {
+    http.handle(() => ok({ gnan: [approve] }))
+    const { flow } = open(info, { id: info.id, ...values })
+    await Promise.resolve()
+    expect(http.requests).toEqual([])
+    expect(flow.buttons.value).toEqual([])
+  })
+
+  it('applies only the latest load: a slow older answer never brings back a passed node', async () => {
+    const pending: ((answer: HttpResponse) => void)[] = []
+    http.handle(() => new Promise((resolve) => pending.push(resolve)))
+    const { context, flow } = open(task)
+    await vi.waitFor(() => expect(pending).toHaveLength(1))
+    const newer = flow.loadFlowButtons('lc2')
+    await vi.waitFor(() => expect(pending).toHaveLength(2))
+
+    pending[1]?.(ok({ id: 'lc2', gnan: [{ lx: 6, mc: '撤回' }], qxzd: [] }))
+    await newer
+    pending[0]?.(ok({ id: 'lc1', gnan: [approve], qxzd: [{ zd: 'htmc', sfkj: 0 }] }))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(flow.buttons.value).toEqual([{ lx: 6, mc: '撤回' }])
+    expect(context.state.lcjlid).toBe('lc2')
+    expect(context.state.qxzdArr).toEqual([])
+  })
+})
