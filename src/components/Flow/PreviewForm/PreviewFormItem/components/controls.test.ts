@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { logSpy } from '@/test/fakeLogger'
 import { nextTick } from 'vue'
 import { mountFormField } from '@/test/mountFormField'
+import type { EditFormState } from '@/components/Flow/EditForm/types'
 import type { FormItemConfig } from '@/types/formItem'
 import { FieldType } from '../../const'
 
-let frontSaveFn: ReturnType<typeof vi.fn>
+let frontSaveFn: ReturnType<typeof vi.fn<EditFormState['frontSaveFn']>>
 
 beforeEach(() => {
   frontSaveFn = vi.fn(() => Promise.resolve({}))
