@@ -100,12 +100,27 @@ describe('address fields', () => {
     expect(empty.wrapper.text()).toContain('--')
   })
 
-  it('two fields set up before the first answer each ask, and a failed answer caches nothing', async () => {
-    http.handle(() => ({ statusCode: 500, data: '' }))
+  it('two fields set up before the first answer each ask; a later one uses the cache', async () => {
     mountFormField(frontSaveFn, { zdmc: 'a', zdlx: FieldType.Address }, {})
     mountFormField(frontSaveFn, { zdmc: 'b', zdlx: FieldType.Address }, {})
     await flushPromises()
     expect(http.requests).toHaveLength(2)
+    mountFormField(frontSaveFn, { zdmc: 'c', zdlx: FieldType.Address }, {})
+    await flushPromises()
+    expect(http.requests).toHaveLength(2)
+  })
+
+  it('a failed answer caches nothing, so the next field asks again', async () => {
+    http.handle(() => ({ statusCode: 500, data: '' }))
+    mountFormField(frontSaveFn, { zdmc: 'a', zdlx: FieldType.Address }, {})
+    await flushPromises()
     expect(addressTreeCache.size).toBe(0)
+    http.handle(() => ok(tree))
+    const { wrapper } = mountFormField(frontSaveFn, { zdmc: 'b', zdlx: FieldType.Address }, {})
+    await flushPromises()
+    expect(http.requests).toHaveLength(2)
+    await wrapper.find('[role="button"]').trigger('click')
+    await flushPromises()
+    expect(rowNamed('四川省')).toBeDefined()
   })
 })
