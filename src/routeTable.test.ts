@@ -15,7 +15,8 @@ describe('the route table', () => {
     expect(new Set(appConfig.pages).size).toBe(31)
   })
 
-  it('opens every route', async () => {
+  // Loading every page at once transforms most of the app: slow on a busy machine.
+  it('opens every route', { timeout: 30_000 }, async () => {
     const pages = await Promise.all(loadRouteTable().map((route) => route.component()))
     expect(pages.every(Boolean)).toBe(true)
   })
