@@ -73,7 +73,11 @@ export default defineConfig({
       url: APP,
       reuseExistingServer: !BUILT,
       // The built app has its server addresses baked in at build time; the dev server reads these.
-      env: { VITE_API_BASE_URL: `${API}api/`, VITE_FILE_SERVER_URL: `${API}file/` },
+      env: {
+        VITE_API_BASE_URL: `${API}api/`,
+        VITE_FILE_SERVER_URL: `${API}file/`,
+        VITE_GEOCODER_URL: `${API}geocoder/v3/geocode/regeo`,
+      },
     },
     {
       command: `npx vite --config e2e/harness.vite.config.ts --port ${HARNESS_PORT}`,

@@ -1,27 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, storeSignedIn } from './fixtures'
+import { test, expect, currentRoute } from './fixtures'
+import { field, openTask, shown } from './openRecord'
 
-const shown = (page: Page) => page.locator('.shell-page:visible').last()
 const CONTRACT = '岚川·滨江花园二期HRB400钢筋采购合同'
-
-async function openTask(page: Page, list: string, title: string) {
-  await storeSignedIn(page)
-  await page.goto('/')
-  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
-  await page.getByRole('tab', { name: '工作台' }).click()
-  await shown(page).getByRole('button', { name: list }).click()
-  await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
-  const search = shown(page).getByPlaceholder('请输入要查询的内容')
-  await search.fill(title)
-  await search.press('Enter')
-  await shown(page)
-    .locator('.task-card', { has: page.getByText(title, { exact: true }) })
-    .first()
-    .click()
-  await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-}
-
-const field = (page: Page, name: string) => shown(page).getByTestId(`field-${name}`)
 
 /** Types into a field and leaves it, waiting for the save's answer. */
 async function editAndLeave(page: Page, name: string, value: string) {

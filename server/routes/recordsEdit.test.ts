@@ -36,6 +36,21 @@ describe('forms and record saves of the stand-in server', () => {
     expect((await call('/api/Bdsz/GetFields?bbid=v&bdid=none')).data).toEqual([])
   })
 
+  it('keeps a coded field’s display copy beside it, and seeds the diary’s choice, people and file fields', async () => {
+    const diary = 'afd8359faaf7695945b707afe187bd4e'
+    const before = (await call(`/api/Sgrz/GetDataById?id=${diary}`)).data
+    expect(before).toMatchObject({ aqzk: '正常', tjyf: '2026-05', cyry: expect.stringContaining(',') })
+    const saved = await call('/api/Sgrz/Edit', {
+      id: diary,
+      sgdd: '四川省/成都市/武侯区',
+      sgdd_mc: '四川省/成都市/武侯区',
+      other_mc: 'not a field’s copy',
+      fieldid: 'x',
+    })
+    expect(saved.data).toMatchObject({ sgdd: '四川省/成都市/武侯区', sgdd_mc: '四川省/成都市/武侯区' })
+    expect(saved.data).not.toHaveProperty('other_mc')
+  })
+
   it('saves the form’s fields, recomputes the total and answers the whole record; a reset brings the seed back', async () => {
     const saved = await call('/api/MaterialPurchaseContract/EditContract', {
       id: CONTRACT,

@@ -8,6 +8,7 @@ import { flowStore, recordFlowState } from './flowEngine.ts'
 import { formFields, type FieldDefinition } from './forms.ts'
 
 const NUMBER_FIELD = 4
+const NAME_SUFFIX = '_mc'
 
 interface EditableModule {
   controller: string
@@ -48,7 +49,17 @@ const MODULES: EditableModule[] = [
     controller: 'Sgrz',
     save: 'Edit',
     bdid: '8ccc10d7904315b27ed65c229a714a25',
-    seed: () => ({ rs: 36 }),
+    seed: (row) => ({
+      rs: 36,
+      tjyf: String(row.rzrq ?? '').slice(0, 7),
+      aqzk: '正常',
+      // 何志远 on duty; 王建国 and 李明 take part.
+      zbr: '00d0c2d1bd5cff88d06c737a58ab2de1',
+      cyry: 'bd8a0de4ce1031b03888eb7f80b407d6,83377fe4182e608609f3c9bbc5f404a3',
+      sgdd: '',
+      xczp: '',
+      fj: row.fj ?? '',
+    }),
   },
   {
     controller: 'Srht',
@@ -90,6 +101,9 @@ function recordsOf(data: Fixtures, module: EditableModule): Map<string, RecordRo
 function fieldValues(fields: FieldDefinition[], params: FormObject): Record<string, unknown> | string {
   const values: Record<string, unknown> = {}
   for (const field of fields) {
+    // A coded value's display copy travels beside it and is kept with it.
+    const copy = field.zdmc + NAME_SUFFIX
+    if (copy in params) values[copy] = text(params, copy)
     if (!(field.zdmc in params)) continue
     const posted = text(params, field.zdmc).trim()
     if (field.zdlx !== NUMBER_FIELD || posted === '') {

@@ -2,3 +2,5 @@
 export const uploadIcon = '/static/form/upload.svg'
 /** Picture of the cost-estimation field's button. */
 export const costIcon = '/static/form/cost.svg'
+/** Picture at the right end of date fields. */
+export const calendarIcon = '/static/form/calendar.svg'

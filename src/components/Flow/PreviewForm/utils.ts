@@ -43,6 +43,11 @@ export function parseFieldName(name: unknown): FieldNames {
   return { name: '', afterName: '', lastName: '' }
 }
 
+/** A model path as the dotted text form items take. */
+export function modelPathText(path: ModelPath): string {
+  return typeof path === 'string' ? path : path.join('.')
+}
+
 /** The row's display copy of a coded value. */
 export function nameFieldTableDisplay(
   _value: unknown,

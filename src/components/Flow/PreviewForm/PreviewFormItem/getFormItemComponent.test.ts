@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { ControlKind, DataSourceCode, FieldType } from '../const'
+import Attachments from './FixComponents/Attachments'
+import Description from './FixComponents/Description'
+import Separation from './FixComponents/Separation'
+import Title from './FixComponents/Title'
+import FormAddress from './FormAddress'
+import FormImage from './FormImage'
+import FormDatePicker from './components/FormDatePicker'
+import FormSelect from './components/FormSelect'
+import FormUserSelect from './components/FormUserSelect'
 import FormCostEstimation from './components/FormCostEstimation'
 import FormDataReference from './components/FormDataReference'
 import FormFormula from './components/FormFormula'
@@ -31,6 +40,11 @@ describe('getFormItemComponent', () => {
     [FieldType.TableDataReference, FormTableDataReference],
     [FieldType.FormFormula, FormFormula],
     [FieldType.MultipleTableRef, FormMultipleTableRef],
+    [FieldType.DatePicker, FormDatePicker],
+    [FieldType.Image, FormImage],
+    [FieldType.Select, FormSelect],
+    [FieldType.UserSelect, FormUserSelect],
+    [FieldType.Address, FormAddress],
   ])('a Field of type %i gets its control', (zdlx, control) => {
     expect(getFormItemComponent({ kjlx: ControlKind.Field, zdlx })).toBe(control)
   })
@@ -70,8 +84,12 @@ describe('getFormItemComponent', () => {
       ControlKind.Separation,
     ]) {
       expect(getFormItemComponent({ kjlx, zdlx: FieldType.Input })).toBe(fixComponents[kjlx])
-      expect(fixComponents[kjlx]).toBeDefined()
     }
+    expect(
+      [ControlKind.Description, ControlKind.Attachments, ControlKind.Title, ControlKind.Separation].map(
+        (kjlx) => fixComponents[kjlx],
+      ),
+    ).toEqual([Description, Attachments, Title, Separation])
     expect(getFormItemComponent({ kjlx: 9, zdlx: FieldType.Input })).toBeUndefined()
     expect(getFormItemComponent({ zdlx: FieldType.Input })).toBeUndefined()
   })
@@ -97,6 +115,12 @@ describe('getFormItemComponent', () => {
     [FormCostEstimation, 'FormCostEstimation'],
     [FormIncomeFileUpload, 'FormIncomeFileUpload'],
     [FormReadOnlyFallback, 'FormReadOnlyFallback'],
+    [FormSelect, 'FormSelect'],
+    [FormUserSelect, 'FormUserSelect'],
+    [FormDatePicker, 'FormDatePicker'],
+    [FormAddress, 'FormAddress'],
+    [FormImage, 'FormImage'],
+    [Attachments, 'Attachments'],
   ])('names the control %# %s', (control, name) => {
     expect(control.name).toBe(name)
   })
@@ -109,6 +133,12 @@ describe('getFormItemComponent', () => {
     FormMultipleTableRef,
     FormDataReference,
     FormReadOnlyFallback,
+    FormSelect,
+    FormUserSelect,
+    FormDatePicker,
+    FormAddress,
+    FormImage,
+    Attachments,
   ])('declares the contract’s props, booleans as booleans (%#)', (control) => {
     const declared = (control as { props?: Record<string, { type?: unknown }> }).props ?? {}
     const booleans = [

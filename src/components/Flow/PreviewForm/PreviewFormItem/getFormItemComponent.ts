@@ -1,16 +1,25 @@
 import type { FormItemConfig } from '@/types/formItem'
 import { ControlKind, DataSourceCode, FieldType } from '../const'
 import type { FormItemComponent } from '../types'
+import Attachments from './FixComponents/Attachments'
+import Description from './FixComponents/Description'
+import Separation from './FixComponents/Separation'
+import Title from './FixComponents/Title'
+import FormAddress from './FormAddress'
+import FormImage from './FormImage'
 import FormCostEstimation from './components/FormCostEstimation'
 import FormDataReference from './components/FormDataReference'
+import FormDatePicker from './components/FormDatePicker'
 import FormFormula from './components/FormFormula'
 import FormIncomeFileUpload from './components/FormIncomeFileUpload'
 import FormInput from './components/FormInput'
 import FormMultipleTableRef from './components/FormMultipleTableRef'
 import FormNumber from './components/FormNumber'
 import FormReadOnlyFallback from './components/FormReadOnlyFallback'
+import FormSelect from './components/FormSelect'
 import FormTableDataReference from './components/FormTableDataReference'
 import FormTextArea from './components/FormTextArea'
+import FormUserSelect from './components/FormUserSelect'
 
 // Controls not built yet are drawn read-only by `FormReadOnlyFallback`; each line names the control
 // that takes its place.
@@ -20,15 +29,15 @@ const pending = FormReadOnlyFallback
 export const formFieldComponents: Partial<Record<FieldType, FormItemComponent>> = {
   [FieldType.Input]: FormInput,
   [FieldType.TextArea]: FormTextArea,
-  [FieldType.DatePicker]: pending, // FormDatePicker
+  [FieldType.DatePicker]: FormDatePicker,
   [FieldType.Number]: FormNumber,
-  [FieldType.Image]: pending, // FormImage
+  [FieldType.Image]: FormImage,
   [FieldType.IncomeFileUpload]: FormIncomeFileUpload,
-  [FieldType.Select]: pending, // FormSelect
-  [FieldType.UserSelect]: pending, // FormUserSelect
+  [FieldType.Select]: FormSelect,
+  [FieldType.UserSelect]: FormUserSelect,
   [FieldType.DataReference]: FormDataReference,
   [FieldType.CostEstimation]: FormCostEstimation,
-  [FieldType.Address]: pending, // FormAddress
+  [FieldType.Address]: FormAddress,
   [FieldType.TableDataReference]: FormTableDataReference,
   // NumberFormula: not drawn in forms (tables show it as a number).
   [FieldType.Supplier]: pending, // FormGysk
@@ -41,10 +50,10 @@ export const formFieldComponents: Partial<Record<FieldType, FormItemComponent>> 
 
 /** The fixed control of each control kind other than `Field`. */
 export const fixComponents: Partial<Record<ControlKind, FormItemComponent>> = {
-  [ControlKind.Description]: pending, // Description
-  [ControlKind.Attachments]: pending, // Attachments
-  [ControlKind.Title]: pending, // Title
-  [ControlKind.Separation]: pending, // Separation
+  [ControlKind.Description]: Description,
+  [ControlKind.Attachments]: Attachments,
+  [ControlKind.Title]: Title,
+  [ControlKind.Separation]: Separation,
 }
 
 /** The control of each special data source; it wins over the field type and the control kind. */

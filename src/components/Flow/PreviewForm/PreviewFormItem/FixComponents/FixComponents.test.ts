@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Description from './Description'
 import Separation from './Separation'
 import Title from './Title'
-import Attachments from './Attachments'
+import { mountFormField } from '@/test/mountFormField'
+import { ControlKind } from '../../const'
+
+const save = vi.fn(() => Promise.resolve({}))
 
 describe('fixed components', () => {
   it('a description is open at first; one tap folds it to its title, a second opens it again', async () => {
@@ -29,15 +32,17 @@ describe('fixed components', () => {
     { uid: 'u2', mc: '图纸.dwg', yldz: 'http://127.0.0.1:8787/file/b.dwg' },
     { id: 'f3', uid: 'f3', mc: '模型.dwg', yldz: 'http://127.0.0.1:8787/file/c.dwg' },
   ]
-  const icons = (wrapper: ReturnType<typeof mount>) =>
+  const icons = (wrapper: ReturnType<typeof mountFormField>['wrapper']) =>
     wrapper
       .findAll('.attachments__row')
       .map((row) => row.findAll('.attachments__action').map((icon) => icon.attributes('alt')))
 
   it('attachments: preview and download only with an id, preview only for previewable names; names are text', () => {
-    const wrapper = mount(Attachments, {
-      props: { modelValue: list, itemProps: { label: '附件', required: '*' } },
-    })
+    const { wrapper } = mountFormField(
+      save,
+      { kjlx: ControlKind.Attachments, zdmc: 'fj', xsmc: '附件', sfbt: true },
+      { fj: list },
+    )
     expect(wrapper.find('.attachments__required').exists()).toBe(true)
     expect(wrapper.find('.attachments__upload').text()).toBe('上传文件')
     expect(icons(wrapper)).toEqual([['预览', '下载', '删除'], ['删除'], ['下载', '删除']])
@@ -46,7 +51,11 @@ describe('fixed components', () => {
   })
 
   it('a read-only attachments field shows its list without the upload button and the delete pictures', () => {
-    const wrapper = mount(Attachments, { props: { modelValue: list, readOnly: true } })
+    const { wrapper } = mountFormField(
+      save,
+      { kjlx: ControlKind.Attachments, zdmc: 'fj', readOnly: true },
+      { fj: list },
+    )
     expect(wrapper.find('.attachments__upload').exists()).toBe(false)
     expect(icons(wrapper)).toEqual([['预览', '下载'], [], ['下载']])
   })

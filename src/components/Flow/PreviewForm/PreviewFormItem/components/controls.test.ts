@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { logSpy } from '@/test/fakeLogger'
-import { nextTick, reactive } from 'vue'
-import { mount } from '@vue/test-utils'
-import type { Component } from 'vue'
-import { editFormContextKey } from '@/components/Flow/EditForm/context'
-import { defaultEditFormState } from '@/components/Flow/EditForm/defaultEditFormState'
-import type { EditFormContext, EditFormState } from '@/components/Flow/EditForm/types'
-import { useFormContentStore } from '@/stores/formContent'
+import { nextTick } from 'vue'
+import { mountFormField } from '@/test/mountFormField'
+import type { EditFormState } from '@/components/Flow/EditForm/types'
 import type { FormItemConfig } from '@/types/formItem'
 import { FieldType } from '../../const'
-import type { FormItemComponent } from '../../types'
-import { buildItemProps } from '../buildItemProps'
-import { getFormItemComponent } from '../getFormItemComponent'
 
-let frontSaveFn: ReturnType<typeof vi.fn>
+let frontSaveFn: ReturnType<typeof vi.fn<EditFormState['frontSaveFn']>>
 
 beforeEach(() => {
   frontSaveFn = vi.fn(() => Promise.resolve({}))
@@ -24,29 +17,7 @@ function mountField(
   model: Record<string, unknown>,
   extra: Record<string, unknown> = {},
 ) {
-  const field: FormItemConfig = {
-    id: 'fid-1',
-    zdmc: 'je',
-    xsmc: '金额',
-    kjlx: 1,
-    zdlx: FieldType.Input,
-    ...definition,
-  }
-  const store = useFormContentStore()
-  store.model = model
-  const control = getFormItemComponent(field) as FormItemComponent
-  const props = { ...buildItemProps(field, control), ...extra }
-  const state = reactive({ ...defaultEditFormState, frontSaveFn }) as EditFormState
-  const context: EditFormContext = {
-    state,
-    efDispatch: (patch) => Object.assign(state, patch),
-    efGetRef: (key) => state[key],
-  }
-  const wrapper = mount(control as Component, {
-    props,
-    global: { provide: { [editFormContextKey]: context } },
-  })
-  return { wrapper, store, input: () => wrapper.find('input, textarea') }
+  return mountFormField(frontSaveFn, definition, model, extra)
 }
 
 describe('saving on blur', () => {
@@ -199,11 +170,11 @@ describe('read-only display', () => {
   })
 
   it('the stand-in for controls not built yet shows the display copy or the value, read-only', () => {
-    const { wrapper, input } = mountField({ zdlx: FieldType.UserSelect }, { je: 'u1,u2', je_mc: '张伟,刘洋' })
+    const { wrapper, input } = mountField({ zdlx: FieldType.Supplier }, { je: 'g1', je_mc: '岚川建材' })
     expect(input().exists()).toBe(false)
-    expect(wrapper.text()).toContain('张伟,刘洋')
-    expect(mountField({ zdlx: FieldType.Image }, { je: [{ yldz: 'a.png' }] }).wrapper.text()).toContain(
-      'a.png',
-    )
+    expect(wrapper.text()).toContain('岚川建材')
+    expect(
+      mountField({ zdlx: FieldType.ProjectPersonSelect }, { je: [{ id: 'u1' }] }).wrapper.text(),
+    ).toContain('u1')
   })
 })

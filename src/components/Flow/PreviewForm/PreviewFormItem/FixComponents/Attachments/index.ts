@@ -2,10 +2,10 @@ import Attachments from './Attachments.vue'
 import { attachmentLoadFormatter, attachmentSaveFormatter } from '@/utils/upload/attachmentRecord'
 
 export default Object.assign(Attachments, {
+  name: 'Attachments',
   saveFormatter: attachmentSaveFormatter,
   loadFormatter: attachmentLoadFormatter,
 })
-export type { AttachmentsProps } from './Attachments.vue'
 export { useAttachmentUpload, ATTACHMENT_SIZE_LIMIT_MB } from './useAttachmentUpload'
 export type { UseAttachmentUploadOptions, UseAttachmentUploadReturn } from './useAttachmentUpload'
 export { downloadAndOpenAttachment, useAttachmentDelete } from './useAttachmentActions'

@@ -1,0 +1,5 @@
+import { withStatics } from '../../../utils'
+import FormSelect from './FormSelect.vue'
+import { formSelectStatics } from './statics'
+
+export default withStatics(FormSelect, formSelectStatics)

@@ -1,0 +1,45 @@
+// Test support: mounts a field's control as the form draws it, inside an edit-form context whose
+// save is the given fake.
+import { reactive } from 'vue'
+import type { Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { editFormContextKey } from '@/components/Flow/EditForm/context'
+import { defaultEditFormState } from '@/components/Flow/EditForm/defaultEditFormState'
+import type { EditFormContext, EditFormState } from '@/components/Flow/EditForm/types'
+import { buildItemProps } from '@/components/Flow/PreviewForm/PreviewFormItem/buildItemProps'
+import { getFormItemComponent } from '@/components/Flow/PreviewForm/PreviewFormItem/getFormItemComponent'
+import { FieldType } from '@/components/Flow/PreviewForm/const'
+import type { FormItemComponent } from '@/components/Flow/PreviewForm/types'
+import { useFormContentStore } from '@/stores/formContent'
+import type { FormItemConfig } from '@/types/formItem'
+
+export function mountFormField(
+  frontSaveFn: EditFormState['frontSaveFn'],
+  definition: Partial<FormItemConfig>,
+  model: Record<string, unknown>,
+  extra: Record<string, unknown> = {},
+) {
+  const field: FormItemConfig = {
+    id: 'fid-1',
+    zdmc: 'je',
+    xsmc: '金额',
+    kjlx: 1,
+    zdlx: FieldType.Input,
+    ...definition,
+  }
+  const store = useFormContentStore()
+  store.model = model
+  const control = getFormItemComponent(field) as FormItemComponent
+  const props = { ...buildItemProps(field, control), ...extra }
+  const state = reactive({ ...defaultEditFormState, frontSaveFn }) as EditFormState
+  const context: EditFormContext = {
+    state,
+    efDispatch: (patch) => Object.assign(state, patch),
+    efGetRef: (key) => state[key],
+  }
+  const wrapper = mount(control as Component, {
+    props,
+    global: { provide: { [editFormContextKey]: context } },
+  })
+  return { wrapper, store, input: () => wrapper.find('input, textarea') }
+}
