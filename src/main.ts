@@ -8,6 +8,7 @@ import App from './App.vue'
 import { appConfig } from './appConfig'
 import { loadRouteTable } from './routeTable'
 import { installGlobalErrorHandler } from './startup/errorHandler'
+import { preloadFirstScreen } from './startup/firstScreen'
 import { wireRequestHooks } from './startup/requestHooks'
 import './styles/theme.css'
 
@@ -23,5 +24,6 @@ wireRequestHooks()
 app.component('QvToast', QvToast)
 
 registerRoutes(loadRouteTable())
+preloadFirstScreen()
 app.mount('#app')
 void startShell({ entryPage: '/' + appConfig.entryPagePath })

@@ -1,7 +1,11 @@
 // One cold run of a page in a fresh browser context: when the login form shows, the paints,
 // and (for the app) the tap on "登录" until the home's menu groups show.
 
-export const FAST_3G = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+export const FAST_3G = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
 export const CPU_SLOWDOWN = 4
 const ACCOUNT = { account: 'zhangwei', password: 'Lc@123456' }
 
@@ -25,7 +29,8 @@ function probe() {
   }
   const loginButton = () =>
     [...document.querySelectorAll('button')].find((button) => button.textContent.trim() === '登录')
-  const formShown = () => shown(loginButton()) && [...document.querySelectorAll('input')].filter(shown).length >= 2
+  const formShown = () =>
+    shown(loginButton()) && [...document.querySelectorAll('input')].filter(shown).length >= 2
   const watch = (done, key) => {
     const check = () => {
       if (done()) bench[key] = performance.now()
@@ -91,7 +96,9 @@ export async function measure(browser, { url, network, signIn }) {
     if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FAST_3G })
     await page.addInitScript(probe)
     const requests = []
-    page.on('request', (request) => requests.push({ at: Date.now(), type: request.resourceType(), url: request.url() }))
+    page.on('request', (request) =>
+      requests.push({ at: Date.now(), type: request.resourceType(), url: request.url() }),
+    )
 
     const quiet = networkQuiet(page)
     await page.goto(url, { waitUntil: 'commit' })
@@ -101,7 +108,12 @@ export async function measure(browser, { url, network, signIn }) {
     const result = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-paint')[0]
       const bench = window.__bench
-      return { formVisible: bench.formVisible, lcp: bench.lcp, lcpElement: bench.lcpElement, firstPaint: paint?.startTime }
+      return {
+        formVisible: bench.formVisible,
+        lcp: bench.lcp,
+        lcpElement: bench.lcpElement,
+        firstPaint: paint?.startTime,
+      }
     })
     if (!signIn) return result
 

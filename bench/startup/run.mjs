@@ -36,7 +36,10 @@ await buildApp(join(out, 'app'), apiRoot)
 await buildBare(join(here, 'bare'), join(out, 'bare'))
 
 const standIn = await startStandIn(ports.server, ports.privateServer)
-const servers = [await serveFolder(join(out, 'app'), ports.app), await serveFolder(join(out, 'bare'), ports.bare)]
+const servers = [
+  await serveFolder(join(out, 'app'), ports.app),
+  await serveFolder(join(out, 'bare'), ports.bare),
+]
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -58,7 +61,9 @@ try {
           signIn: page === 'app',
         })
         ;(samples[`${condition.key}.${page}`] ??= []).push(result)
-        process.stdout.write(`run ${run} ${condition.label} ${page}: form ${result.formVisible.toFixed(0)} ms\n`)
+        process.stdout.write(
+          `run ${run} ${condition.label} ${page}: form ${result.formVisible.toFixed(0)} ms\n`,
+        )
       }
     }
   }
@@ -80,13 +85,16 @@ for (const condition of conditions) {
     const list = samples[`${condition.key}.${page}`]
     const values = {}
     for (const [metric] of METRICS) values[metric] = median(list.map((sample) => sample[metric]))
-    for (const metric of ['tapScripts', 'tapStyles', 'tapRequests']) values[metric] = median(list.map((sample) => sample[metric]))
+    for (const metric of ['tapScripts', 'tapStyles', 'tapRequests'])
+      values[metric] = median(list.map((sample) => sample[metric]))
     values.lcpElement = list.map((sample) => sample.lcpElement).at(-1)
     summary[`${condition.key}.${page}`] = values
   }
 }
 
-const before = existsSync(join(here, 'before.json')) ? JSON.parse(readFileSync(join(here, 'before.json'), 'utf8')) : null
+const before = existsSync(join(here, 'before.json'))
+  ? JSON.parse(readFileSync(join(here, 'before.json'), 'utf8'))
+  : null
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '–')
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '–')
 const rows = [['', ...conditions.flatMap((condition) => [`${condition.label}: app`, 'bare', 'app/bare'])]]
@@ -111,7 +119,8 @@ if (before) {
 }
 const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)))
 console.log(`\nmedians of ${RUNS} cold runs (Chromium, 390×844, CPU slowed ${4}×)`)
-for (const row of rows) console.log('| ' + row.map((cell, column) => cell.padEnd(widths[column])).join(' | ') + ' |')
+for (const row of rows)
+  console.log('| ' + row.map((cell, column) => cell.padEnd(widths[column])).join(' | ') + ' |')
 for (const condition of conditions) {
   const app = summary[`${condition.key}.app`]
   console.log(
@@ -119,4 +128,5 @@ for (const condition of conditions) {
   )
 }
 writeFileSync(join(out, 'latest.json'), JSON.stringify(summary, null, 2))
-if (process.env.BENCH_SAVE) writeFileSync(join(here, process.env.BENCH_SAVE), JSON.stringify(summary, null, 2) + '\n')
+if (process.env.BENCH_SAVE)
+  writeFileSync(join(here, process.env.BENCH_SAVE), JSON.stringify(summary, null, 2) + '\n')

@@ -20,8 +20,13 @@ const TYPES = {
 
 function run(command, args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } })
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')}: ${code}`))))
+    const child = spawn(command, args, {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env },
+    })
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')}: ${code}`)),
+    )
   })
 }
 
@@ -58,7 +63,8 @@ export function serveFolder(folder, port) {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost')
     let path = normalize(join(folder, decodeURIComponent(url.pathname)))
-    if (!path.startsWith(folder) || !existsSync(path) || statSync(path).isDirectory()) path = join(folder, 'index.html')
+    if (!path.startsWith(folder) || !existsSync(path) || statSync(path).isDirectory())
+      path = join(folder, 'index.html')
     const file = load(path)
     const gzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
     response.writeHead(200, {

@@ -113,9 +113,10 @@ export function useLogin({ accountList }: UseLoginOptions) {
     servers[account] = serverOfAccount
     setStorageSync(BASE_KEY, JSON.stringify(servers))
 
-    // Only a password the server accepted replaces the remembered one.
+    // Only a password the server accepted replaces the remembered one. The main frame does not
+    // wait for the write.
     if (remember) {
-      await saveCredential(account, password).catch((error: unknown) =>
+      saveCredential(account, password).catch((error: unknown) =>
         logger.warn('记住密码失败', error instanceof Error ? error.message : ''),
       )
     }
