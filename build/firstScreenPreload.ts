@@ -12,6 +12,8 @@ type OutputChunk = Rolldown.OutputChunk
 export interface FirstScreen {
   /** Source file of the page, relative to the project root. */
   page: string
+  /** Other source files whose chunks the page's start needs at once. */
+  also?: string[]
   /** Public pictures the page shows at once; the first is its largest paint. */
   images?: string[]
 }
@@ -63,10 +65,14 @@ export function linksOf(
   root: string,
   base: string,
 ): PreloadLink[] {
-  const page = chunkOf(bundle, root, screen.page)
-  if (!page) throw new Error(`no chunk for ${screen.page}`)
   const loaded = new Set(closure(bundle, entry.fileName, new Set()).map((chunk) => chunk.fileName))
-  const chunks = closure(bundle, page.fileName, loaded)
+  const chunks = [screen.page, ...(screen.also ?? [])].flatMap((source) => {
+    const start = chunkOf(bundle, root, source)
+    if (!start) throw new Error(`no chunk for ${source}`)
+    const found = closure(bundle, start.fileName, loaded)
+    for (const chunk of found) loaded.add(chunk.fileName)
+    return found
+  })
   const css = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
   return [
     ...(screen.images ?? []).map((href, index): PreloadLink => ({

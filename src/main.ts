@@ -9,7 +9,7 @@ import { appConfig } from './appConfig'
 import { loadRouteTable } from './routeTable'
 import { installGlobalErrorHandler } from './startup/errorHandler'
 import { preloadFirstScreen } from './startup/firstScreen'
-import { wireRequestHooks } from './startup/requestHooks'
+import { wireRequestHooksOnFirstUse } from './startup/session'
 import './styles/theme.css'
 
 installGlobalErrorHandler()
@@ -19,7 +19,7 @@ installErrorRouting(app)
 
 app.use(installControlKit, { unit: 'rpx' })
 app.use(createPinia())
-wireRequestHooks()
+wireRequestHooksOnFirstUse()
 
 app.component('QvToast', QvToast)
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import QvToast from '@/components/QvToast'
@@ -15,9 +15,6 @@ function shownToast(): HTMLElement | null {
 describe('showToast with QvToast mounted', () => {
   let wrapper: VueWrapper
   let ui: FakeUi
-
-  // The kit's toast is a chunk of its own: loaded once here, it then draws without waiting.
-  beforeAll(() => import('@/components/QvToast/QvToastView.vue'))
 
   beforeEach(() => {
     vi.useFakeTimers()

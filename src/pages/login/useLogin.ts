@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import type { Ref } from 'vue'
 import { saveCredential } from '@/platform/credentials'
 import { createLogger } from '@/platform/logger'
 import { redirectTo } from '@/platform/pages'
@@ -34,7 +35,13 @@ interface PrivateServerAnswer {
   syhurl?: unknown
 }
 
-export function useLogin({ accountList }: UseLoginOptions) {
+export interface UseLoginReturn {
+  /** True while the login request runs. */
+  loading: Ref<boolean>
+  signIn: (form: SignInForm, remember: boolean, check?: () => Promise<boolean>) => Promise<boolean>
+}
+
+export function useLogin({ accountList }: UseLoginOptions): UseLoginReturn {
   const loading = ref(false)
   // One sign-in at a time, from the tap to its end: a second tap meanwhile does nothing.
   let signingIn = false
