@@ -25,31 +25,55 @@ async function signIn(page: Page) {
 test.describe('the built first screen', () => {
   test.skip(!BUILT, 'needs the built app (CI=true or E2E_BUILT=1)')
 
-  test('a cold start asks for the login screen, its styles and its logo from the document, before the entry script runs', async ({
-    page,
-  }) => {
+  /** Paths the page asked for before its entry script, held back, arrived: they came from the document. */
+  async function askedBeforeEntry(page: Page): Promise<() => string[]> {
     const requested = new Map<string, number>()
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname
       if (!requested.has(path)) requested.set(path, Date.now())
     })
-    // Hold the entry script back: whatever is asked for meanwhile comes from the document.
     let entryServed = 0
     await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 800))
       entryServed = Date.now()
       await route.continue()
     })
+    return () => [...requested].filter(([, at]) => at < entryServed).map(([path]) => path)
+  }
+
+  test('a cold start asks for the login screen, its styles and its logo from the document, before the entry script runs', async ({
+    page,
+  }) => {
+    const early = await askedBeforeEntry(page)
+    const fonts: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('.woff2')) fonts.push(request.url())
+    })
     await page.goto('/')
     await expect(shown(page).getByRole('button', { name: '登录' })).toBeVisible()
     expect(await currentRoute(page)).toBe('pages/login/login')
 
-    const early = [...requested].filter(([, at]) => at < entryServed).map(([path]) => path)
-    expect(early).toContain('/static/login/logo.svg')
-    expect(early.some((path) => /^\/assets\/login-[\w-]+\.js$/.test(path))).toBe(true)
-    expect(early.some((path) => /^\/assets\/login-[\w-]+\.css$/.test(path))).toBe(true)
+    expect(early()).toContain('/static/login/logo.svg')
+    expect(early().some((path) => /^\/assets\/login-[\w-]+\.js$/.test(path))).toBe(true)
+    expect(early().some((path) => /^\/assets\/login-[\w-]+\.css$/.test(path))).toBe(true)
     // The login screen draws no icon of the kit's icon font, so the font is not fetched.
-    expect([...requested.keys()].filter((path) => path.endsWith('.woff2'))).toEqual([])
+    expect(fonts).toEqual([])
+  })
+
+  test('a cold start with a token asks for the main frame and the signed-in code from the document', async ({
+    page,
+  }) => {
+    await storeSignedIn(page)
+    const early = await askedBeforeEntry(page)
+    await page.goto('/')
+    await expect(page.locator('.home-block').first()).toBeVisible()
+    for (const chunk of [
+      /^\/assets\/main-[\w-]+\.js$/,
+      /^\/assets\/home-[\w-]+\.js$/,
+      /^\/assets\/signedIn-[\w-]+\.js$/,
+    ])
+      expect(early().some((path) => chunk.test(path))).toBe(true)
+    expect(early().some((path) => path.includes('/login'))).toBe(false)
   })
 
   test('once the login form is idle the main frame is loaded, so a sign-in fetches only its requests', async ({
