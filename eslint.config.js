@@ -54,7 +54,16 @@ const layering = layerOrder.map(([layer, above]) => ({
 }))
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'bench/.out/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'public/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -96,6 +105,11 @@ export default tseslint.config(
   {
     files: ['e2e/harness/**', 'bench/*/page/**'],
     languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    // Benchmarks drive a browser from Node: both sets of globals.
+    files: ['bench/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     rules: {

@@ -15,8 +15,9 @@ function chromiumPath(): string | undefined {
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined
 }
 
-// CI tests the built app; locally the dev server serves the source as it is now.
-const BUILT = Boolean(process.env.CI)
+// CI tests the built app; locally the dev server serves the source as it is now, or with
+// E2E_BUILT=1 the app built beforehand with this run's server addresses.
+const BUILT = Boolean(process.env.CI || process.env.E2E_BUILT)
 // E2E_PORT_OFFSET moves every port, so two checkouts can run their browser tests side by side.
 const OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0)
 const SERVER_PORT = 8787 + OFFSET

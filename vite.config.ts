@@ -1,10 +1,56 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { firstScreenPreload } from './build/firstScreenPreload.ts'
+import { iconFontFile } from './build/iconFont.ts'
 import { postcssRpx } from './build/postcssRpx.ts'
 
+// The kit's modules that the login screen draws with, and nothing that only later screens use.
+const LOGIN_KIT = new RegExp(
+  'node_modules/(@vant/use/|vant/es/(' +
+    [
+      'utils/',
+      'style/',
+      'locale/',
+      'config-provider/',
+      'icon/',
+      'badge/',
+      'loading/',
+      'button/',
+      'cell/',
+      'field/',
+      'form/',
+      'checkbox/',
+      'checkbox-group/',
+      'composables/(use-expose|use-global-z-index|use-id|use-route)\\.',
+    ].join('|') +
+    '))',
+)
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    iconFontFile(),
+    // The entry page opens the login screen without a stored token and the main frame with one.
+    firstScreenPreload({
+      tokenKey: 'accessToken',
+      signedOut: {
+        page: 'src/pages/login/login.vue',
+        images: ['/static/login/logo.svg', '/static/login/bg.svg'],
+      },
+      signedIn: {
+        page: 'src/pages/main/main.vue',
+        also: ['src/startup/signedIn.ts'],
+        images: ['/static/home/homeTitle.svg'],
+      },
+    }),
+  ],
+  // Every component is written with setup: the options API's support need not be shipped.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -13,5 +59,23 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    // Every browser the app runs in has module preloads.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The framework and the kit's controls of the login screen: the first screen needs
+            // all of them, and two files load faster than a dozen.
+            { name: 'framework', test: /node_modules\/(@vue|vue|pinia)\//, priority: 20 },
+            { name: 'kit', test: LOGIN_KIT, priority: 10 },
+          ],
+        },
+      },
+    },
+  },
 })

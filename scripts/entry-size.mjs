@@ -1,29 +1,48 @@
-// The JavaScript that the entry page loads, gzip: the entry chunk and what it imports statically.
+// What the first screen loads before it is drawn, gzip: the entry chunk (which holds the entry
+// page) and the login screen with what they import statically, and the styles of all of these (render-blocking:
+// the document waits for the entry's, the login screen for its own).
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const LIMIT = 120 * 1024
+// The aim for the JavaScript is 50 KB. Of the 55 KB it is now, the framework as the whole app
+// uses it (Vue is one module, so every feature any screen uses comes with it) and the store
+// library are 32 KB, the kit's login controls 11 KB: this limit keeps what has been reached.
+const LIMITS = { js: 56 * 1024, css: 12 * 1024 }
+const FIRST_SCREEN = ['src/pages/login/login.vue']
 const dist = 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
-const launchKey = Object.keys(manifest).find((key) => key.endsWith('pages/launch/launch.vue'))
 
-const files = new Set()
+const js = new Set()
+const css = new Set()
 function walk(key) {
   const chunk = manifest[key]
-  if (!chunk || files.has(chunk.file)) return
-  files.add(chunk.file)
+  if (!chunk || js.has(chunk.file)) return
+  js.add(chunk.file)
+  for (const file of chunk.css ?? []) css.add(file)
   for (const imported of chunk.imports ?? []) walk(imported)
 }
 walk(entryKey)
-if (launchKey) walk(launchKey)
-
-let total = 0
-for (const file of files) total += gzipSync(readFileSync(join(dist, file))).length
-const kb = (total / 1024).toFixed(1)
-console.log(`entry page JavaScript: ${kb} KB gzip in ${files.size} files (limit ${LIMIT / 1024} KB)`)
-if (total > LIMIT) {
-  console.error('The entry page loads too much JavaScript.')
-  process.exit(1)
+for (const page of FIRST_SCREEN) {
+  if (!manifest[page]) throw new Error(`${page} is missing from the build`)
+  walk(page)
 }
+
+const gzipped = (files) =>
+  [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0)
+let failed = false
+for (const [kind, files, label] of [
+  ['js', js, 'first-screen JavaScript'],
+  ['css', css, 'render-blocking CSS of the first screen'],
+]) {
+  const total = gzipped(files)
+  console.log(
+    `${label}: ${(total / 1024).toFixed(1)} KB gzip in ${files.size} files (limit ${LIMITS[kind] / 1024} KB)`,
+  )
+  if (total > LIMITS[kind]) {
+    console.error(`  too much: ${[...files].join(', ')}`)
+    failed = true
+  }
+}
+if (failed) process.exit(1)

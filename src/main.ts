@@ -8,7 +8,8 @@ import App from './App.vue'
 import { appConfig } from './appConfig'
 import { loadRouteTable } from './routeTable'
 import { installGlobalErrorHandler } from './startup/errorHandler'
-import { wireRequestHooks } from './startup/requestHooks'
+import { preloadFirstScreen } from './startup/firstScreen'
+import { wireRequestHooksOnFirstUse } from './startup/session'
 import './styles/theme.css'
 
 installGlobalErrorHandler()
@@ -18,10 +19,11 @@ installErrorRouting(app)
 
 app.use(installControlKit, { unit: 'rpx' })
 app.use(createPinia())
-wireRequestHooks()
+wireRequestHooksOnFirstUse()
 
 app.component('QvToast', QvToast)
 
 registerRoutes(loadRouteTable())
+preloadFirstScreen()
 app.mount('#app')
 void startShell({ entryPage: '/' + appConfig.entryPagePath })

@@ -1,6 +1,8 @@
 import type { Component } from 'vue'
 import type { PageMeta, PageRoute } from '@/platform/pages'
 import { appConfig } from './appConfig'
+// The entry page comes with the entry script: the first screen waits for no chunk of its own.
+import LaunchPage from '@/pages/launch/launch.vue'
 
 type PageLoader = () => Promise<Component | { default: Component }>
 
@@ -26,7 +28,7 @@ export const routeTable: RouteEntry[] = [
       isQuit: true,
       isEntry: true,
     },
-    component: () => import('@/pages/launch/launch.vue'),
+    component: async () => LaunchPage,
   },
   { path: 'pages/login/login', meta: own, component: () => import('@/pages/login/login.vue') },
   { path: 'pages/home/home', meta: own, component: () => import('@/pages/home/home.vue') },

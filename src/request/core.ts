@@ -3,7 +3,7 @@ import type { HttpMethod, HttpRequest, HttpResponse } from '@/platform/http'
 import { createLogger } from '@/platform/logger'
 import { AUTH_PATHS, getAuthorization, getRefreshToken, getToken, saveTokens } from './auth'
 import { toFormUrlEncoded } from './formEncode'
-import { requestToast } from './hooks'
+import { prepareRequestHooks, requestHooksReady, requestToast } from './hooks'
 import { serverConfig } from './serverConfig'
 import { SessionEndedError, backToLogin, currentSession } from './session'
 
@@ -76,6 +76,7 @@ export async function sendRequest<T = unknown>(
   options: RequestOptions = {},
   role: RequestRole = {},
 ): Promise<ApiResponse<T>> {
+  if (!requestHooksReady()) await prepareRequestHooks()
   const { headers: given, showError = true, showSuccess = false, successTips, ...rest } = options
   const headers: Record<string, string> = { ...given, bs: 'app' }
   const url = path.startsWith('http') ? path : serverConfig.baseURL + path.replace(/^\/+/, '')

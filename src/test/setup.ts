@@ -8,8 +8,12 @@ import { setBaseUrl } from '@/request/serverConfig'
 import { beginSession } from '@/request/session'
 import { wireRequestHooks } from '@/startup/requestHooks'
 import { memoryCredentials, useCredentialBackend } from '@/platform/credentials'
+import { loadToastView } from '@/components/QvToast'
 import { installFakeLogger } from './fakeLogger'
 import { installFakeUi, installMemoryStorage } from './fakePlatform'
+
+// The toast's kit view is a chunk of its own in the app; tests have it at hand, so a toast draws at once.
+await loadToastView()
 
 // Every test starts with a fresh fake shell; nothing leaks from one test to the next.
 beforeEach(() => {

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, ref } from 'vue'
-import { readCredential, saveCredential } from '@/platform/credentials'
+import {
+  memoryCredentials,
+  readCredential,
+  saveCredential,
+  useCredentialBackend,
+} from '@/platform/credentials'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
 import { getCurrentPages, reLaunch, registerRoutes } from '@/platform/pages'
 import { getStorageSync, memoryBackend, setStorageSync, useStorageBackend } from '@/platform/storage'
@@ -92,6 +97,18 @@ describe('signing in', () => {
     ])
     expect(useTokenStore().token).toBe('t')
     expect(await readCredential(' wangfang@lcjt ')).toBe('Pv@123456')
+    expect(top()).toBe('pages/main/main')
+  })
+
+  it('opens the main frame without waiting for the remembered password to be written', async () => {
+    serve()
+    // A write that never ends: a sign-in waiting for it would never reach the main frame.
+    useCredentialBackend({
+      ...memoryCredentials(),
+      save: () => new Promise<void>(() => undefined),
+    })
+    const { signIn } = login()
+    await expect(signIn({ account: 'zhangwei', password: 'Lc@123456' }, true)).resolves.toBe(true)
     expect(top()).toBe('pages/main/main')
   })
 

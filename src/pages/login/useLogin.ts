@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import type { Ref } from 'vue'
 import { saveCredential } from '@/platform/credentials'
 import { createLogger } from '@/platform/logger'
 import { redirectTo } from '@/platform/pages'
@@ -34,7 +35,13 @@ interface PrivateServerAnswer {
   syhurl?: unknown
 }
 
-export function useLogin({ accountList }: UseLoginOptions) {
+export interface UseLoginReturn {
+  /** True while the login request runs. */
+  loading: Ref<boolean>
+  signIn: (form: SignInForm, remember: boolean, check?: () => Promise<boolean>) => Promise<boolean>
+}
+
+export function useLogin({ accountList }: UseLoginOptions): UseLoginReturn {
   const loading = ref(false)
   // One sign-in at a time, from the tap to its end: a second tap meanwhile does nothing.
   let signingIn = false
@@ -113,9 +120,10 @@ export function useLogin({ accountList }: UseLoginOptions) {
     servers[account] = serverOfAccount
     setStorageSync(BASE_KEY, JSON.stringify(servers))
 
-    // Only a password the server accepted replaces the remembered one.
+    // Only a password the server accepted replaces the remembered one. The main frame does not
+    // wait for the write.
     if (remember) {
-      await saveCredential(account, password).catch((error: unknown) =>
+      saveCredential(account, password).catch((error: unknown) =>
         logger.warn('记住密码失败', error instanceof Error ? error.message : ''),
       )
     }

@@ -9,6 +9,7 @@ export {
   registerRoutes,
   startPages,
   takeRestoredUrl,
+  preloadPage,
   parseUrl,
   resetPages,
 } from './stack'

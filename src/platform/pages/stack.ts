@@ -81,6 +81,15 @@ async function createPage(url: string): Promise<PageInstance> {
   }
 }
 
+/**
+ * Starts fetching a page's code without opening it, so that opening it later waits for nothing.
+ * A failure is left to the opening, which reports it.
+ */
+export function preloadPage(url: string): void {
+  const route = routes.get(parseUrl(url).path)
+  route?.component().catch(() => undefined)
+}
+
 /** Called by the page host once the page's component has mounted. */
 export function markPageLoaded(page: PageInstance): void {
   if (page.loaded) return
