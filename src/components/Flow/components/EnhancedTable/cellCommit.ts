@@ -1,0 +1,58 @@
+import type { CellScope, TableRow } from '@/components/SelfAdaptionTable'
+import type { CellChange } from './types'
+
+/** The cell edit of a scope: its column key, the new value, the row's id, position and old value. */
+export function buildCellChange(scope: CellScope, value: unknown): CellChange {
+  const field = scope.column.key ?? ''
+  return {
+    fields: [{ field, value }],
+    id: scope.row.id,
+    row: scope.rowIndex ?? 0,
+    oldValue: scope.row[field],
+  }
+}
+
+/** The data row (at any depth of the child lists) whose key is the key of the drawn row. */
+export function findDataRow(
+  rows: readonly TableRow[] | null | undefined,
+  key: unknown,
+  rowKey: string,
+  childrenKey: string,
+): TableRow | undefined {
+  const stack = [...(rows ?? [])].reverse()
+  while (stack.length) {
+    const row = stack.pop() as TableRow
+    if (row[rowKey] === key) return row
+    const children = row[childrenKey]
+    if (Array.isArray(children)) for (let i = children.length - 1; i >= 0; i--) stack.push(children[i])
+  }
+  return undefined
+}
+
+export interface CommitCellOptions {
+  scope: CellScope
+  value: unknown
+  data: readonly TableRow[] | null | undefined
+  rowKey: string
+  childrenKey: string
+  /** Sends the one-element list on; a rejection undoes the edit. */
+  send: (changes: CellChange[]) => Promise<unknown>
+}
+
+/**
+ * Writes the value into the data row and sends the change; when sending fails the old value goes
+ * back into the same row and the failure is passed on.
+ */
+export async function commitCellValue(options: CommitCellOptions): Promise<void> {
+  const { scope, value } = options
+  const change = buildCellChange(scope, value)
+  const field = change.fields[0].field
+  const target = findDataRow(options.data, scope.row[options.rowKey], options.rowKey, options.childrenKey)
+  if (target) target[field] = value
+  try {
+    await options.send([change])
+  } catch (error) {
+    if (target) target[field] = change.oldValue
+    throw error
+  }
+}
