@@ -41,3 +41,22 @@ describe('detail lists', () => {
     expect(await rows(path, { tzid: 'nope', bglx: '1' })).toMatchObject({ code: 200, data: [] })
   })
 })
+
+describe('the sample lists across the parameter sets', () => {
+  it.each([
+    ['Th/GetDetailList', 'CLTH-2026-0018', '2', '镀锌钢管'],
+    ['Kpsq/GetDetailList', 'KPSQ-2026-0042', '1', '建筑服务*工程款'],
+    ['FbHtwsf/GetDetailList', 'FBSF-2026-0009', '', '消防水池增项'],
+    ['Bgsp/GetDetailList', 'BGSP-2026-0003', '3', '抗渗混凝土P8'],
+    ['Skjh/GetDetailList', 'SKJH-2026-0006', '', '8月进度款'],
+  ])('%s of %s (bglx "%s") holds %s', async (path, djbh, bglx, text) => {
+    const seed = (await import('../fixtures/detailTables.json')).default as {
+      records: Record<string, { id: string; djbh: string }[]>
+    }
+    const record = Object.values(seed.records)
+      .flat()
+      .find((row) => row.djbh === djbh)!
+    const answer = await rows(path, { tzid: record.id, bglx })
+    expect(JSON.stringify(answer.data)).toContain(text)
+  })
+})

@@ -19,10 +19,10 @@ const seed = JSON.parse(
 
 // Every other path of the plain detail-table headers: answered with an empty list.
 const EMPTY_LIST_PATHS = [
-  ...['Bgsp', 'Bhcs', 'Jscz', 'Nbcz', 'Jgcs', 'Skjh', 'Fkjh', 'Sbjc', 'Bztl', 'Gzgl', 'Cljs', 'Fbjs'],
+  ...['Bhcs', 'Jscz', 'Nbcz', 'Jgcs', 'Fkjh', 'Bztl', 'Gzgl', 'Cljs', 'Fbjs'],
   ...['Fqhs', 'Qtfy', 'Jksq', 'Kcpd', 'Lwjs', 'Lxyg', 'Nbdb', 'Sbac', 'Sbjs', 'Sbtc', 'Shd', 'Tbqz'],
-  ...['tbxx', 'Th', 'Wbdbck', 'Wbdbrk', 'Wbdj', 'Ysjc', 'Zchs', 'Zcjs', 'zcly', 'Zctc', 'zcth', 'Bxgl'],
-  ...['Kpsq', 'Fbkp', 'Mgtc', 'Mgjc', 'Zyjh', 'FbHtnsf', 'FbHtwsf', 'Htnsf', 'Htwsf', 'ZCSgjh', 'Lwjgjs'],
+  ...['tbxx', 'Wbdbck', 'Wbdbrk', 'Wbdj', 'Ysjc', 'Zchs', 'Zcjs', 'zcly', 'Zctc', 'zcth', 'Bxgl'],
+  ...['Fbkp', 'Mgtc', 'Mgjc', 'Zyjh', 'Htnsf', 'Htwsf', 'ZCSgjh', 'Lwjgjs'],
   ...['Fbjgjs', 'Sbjgjs', 'Zjsyjh', 'Cljgjs', 'Zcjgjs', 'Sfkdj', 'SubcontractContract'],
   ...['RevolvingMaterialContract', 'EquipmentLeaseContract', 'OtherExpenseContract'],
 ].map((controller) => `${controller}/GetDetailList`)
