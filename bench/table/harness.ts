@@ -1,7 +1,9 @@
 import { createApp, h, nextTick, reactive } from 'vue'
 import type { App } from 'vue'
+import { createPinia } from 'pinia'
 import type { TableRow } from '@/components/SelfAdaptionTable'
 import { DataTable } from '@/components/SelfAdaptionTable'
+import EnhancedHarness from './EnhancedHarness.vue'
 import HarnessApp from './HarnessApp.vue'
 import PlainTable from './PlainTable.vue'
 import { benchColumns, flatRows, treeRows } from './rows'
@@ -134,7 +136,10 @@ declare global {
 window.tableHarness = api
 
 const scenario = query.get('scenario') ?? 'tree'
-if (scenario !== 'bench') {
+if (scenario === 'enhanced') {
+  mounted = createApp(EnhancedHarness, { rows: Number(query.get('rows') ?? 50) }).use(createPinia())
+  mounted.mount(root)
+} else if (scenario !== 'bench') {
   mounted = createApp(HarnessApp, {
     scenario,
     parents: Number(query.get('parents') ?? 10000),

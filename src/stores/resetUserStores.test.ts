@@ -6,6 +6,7 @@ import { backToLogin } from '@/request'
 import { installFakeHttp } from '@/test/fakePlatform'
 import { useCdListStore } from './CdList'
 import { useCustomGetColumnStore } from './customGetColumn'
+import { useEnhancedTableStore } from './enhancedTable'
 import { usePreviewStore } from './Preview'
 import { useSearchInputStore } from './searchInput'
 import { useTokenStore } from './token'
@@ -23,6 +24,8 @@ function fillStores() {
   useSearchInputStore().value = '旧的搜索'
   useCustomGetColumnStore().customGetDataFn = async () => ({ data: [], total: 0 })
   usePreviewStore().url = 'https://files/x.pdf'
+  useEnhancedTableStore().selectedRows = [{ id: 'r1' }]
+  useEnhancedTableStore().tableData = [{ id: 'r1' }]
 }
 
 function expectEmpty() {
@@ -34,6 +37,7 @@ function expectEmpty() {
   expect(useSearchInputStore().value).toBe('')
   expect(useCustomGetColumnStore().customGetDataFn).toBeUndefined()
   expect(usePreviewStore().url).toBe('')
+  expect([useEnhancedTableStore().selectedRows, useEnhancedTableStore().tableData]).toEqual([[], []])
 }
 
 describe('the end of a session', () => {

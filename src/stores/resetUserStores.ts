@@ -1,5 +1,6 @@
 import { useCdListStore } from './CdList'
 import { useCustomGetColumnStore } from './customGetColumn'
+import { useEnhancedTableStore } from './enhancedTable'
 import { useFormContentStore } from './formContent'
 import { usePreviewStore } from './Preview'
 import { useSearchInputStore } from './searchInput'
@@ -21,4 +22,5 @@ export function resetUserStores(): void {
   useCustomGetColumnStore().reset()
   usePreviewStore().reset()
   useFormContentStore().resetForm()
+  useEnhancedTableStore().reset()
 }

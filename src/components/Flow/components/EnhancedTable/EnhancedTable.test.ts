@@ -4,6 +4,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, inject, reactive } from 'vue'
 import type { TableColumn, TableRow } from '@/components/SelfAdaptionTable'
 import { FieldType } from '@/components/Flow/PreviewForm/const'
+import { PageContextKey } from '@/platform/pages/hooks'
+import type { PageInstance } from '@/platform/pages'
 import { useEnhancedTableStore } from '@/stores/enhancedTable'
 import { installFakeUi } from '@/test/fakePlatform'
 import { logSpy } from '@/test/fakeLogger'
@@ -137,6 +139,24 @@ describe('the tapped cell', () => {
     store.selectedRows = [{ id: 'old' }]
     mountTable()
     expect(store.selectedRows).toEqual([])
+  })
+
+  it('leaves the store alone on the row-picker page', async () => {
+    const store = useEnhancedTableStore()
+    const detailRow = { id: 'detail' }
+    store.selectedRows = [detailRow]
+    const page = {
+      route: { meta: { route: 'components/Flow/fucBtnPages/selectTableData/selectTableData' } },
+    } as unknown as PageInstance
+    const wrapper = mount(EnhancedTable, {
+      props: { columns, data: rows() },
+      global: { provide: { [PageContextKey as symbol]: page } },
+    })
+    await settle()
+    await cell(wrapper, 0, 0).trigger('click')
+    expect(wrapper.emitted('cell-click')).toHaveLength(1)
+    expect(store.selectedRows).toEqual([detailRow])
+    expect(store.tableData).toEqual([])
   })
 
   it.each([
