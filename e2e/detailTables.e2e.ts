@@ -62,6 +62,10 @@ test('a pre-bid estimate shows its sections with their items and totals, and tho
   await expect(rowTexts(page).filter({ hasText: '土方工程' })).toBeVisible()
   // Sections open with their items shown.
   await expect(rowTexts(page).filter({ hasText: '人工挖土方' })).toBeVisible()
+  // The totals add the sections, never their items again.
+  const totals = rowTexts(page).filter({ hasText: '合计' })
+  await totals.scrollIntoViewIfNeeded()
+  await expect(totals).toContainText('717439.8')
   await rowTexts(page).filter({ hasText: '人工挖土方' }).click()
   await expect(table(page).getByTestId('field-tab-text')).toContainText('按实结算。')
   const loaded = page.waitForResponse(

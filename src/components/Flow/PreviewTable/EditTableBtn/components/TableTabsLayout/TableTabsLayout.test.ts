@@ -64,6 +64,7 @@ describe('loading the rows', () => {
     const wrapper = mountLayout({ tzid: 'r1', bglx: 1 })
     await wrapper.setProps({ getTbDataParams: { tzid: 'r1', bglx: 2 } })
     await flushPromises()
+    expect(wrapper.find('[role="status"]').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(600)
     expect(tableRows(wrapper).map((row) => row.id)).toEqual(['new', 'defaultrow', 'summaryRow'])
   })

@@ -21,6 +21,8 @@ export interface UseDetailRowsReturn {
   rows: ShallowRef<TableRow[]>
   expandRowKeys: ShallowRef<unknown[]>
   currentRow: ShallowRef<TableRow | undefined>
+  /** A load is on its way. */
+  loading: Ref<boolean>
   /** Raised by every completed load: the table's identity. */
   loadCount: Ref<number>
   /** Settles once the rows of the latest load are in place; never rejects. */
@@ -34,6 +36,7 @@ export function useDetailRows(options: UseDetailRowsOptions): UseDetailRowsRetur
   const expandRowKeys = shallowRef<unknown[]>([])
   const currentRow = shallowRef<TableRow>()
   const loadCount = ref(0)
+  const loading = ref(false)
   let ticket = 0
   let latest: Promise<void> = Promise.resolve()
 
@@ -46,6 +49,7 @@ export function useDetailRows(options: UseDetailRowsOptions): UseDetailRowsRetur
     }
     // The parameters were replaced while this answer travelled (a tab switched): the newer load writes.
     if (mine !== ticket) return latest
+    loading.value = false
     try {
       let list = Array.isArray(answer?.data) ? answer.data : []
       const format = options.formatTbData()
@@ -61,9 +65,10 @@ export function useDetailRows(options: UseDetailRowsOptions): UseDetailRowsRetur
   }
 
   function load(): Promise<void> {
+    loading.value = true
     latest = run(++ticket)
     return latest
   }
 
-  return { rows, expandRowKeys, currentRow, loadCount, load }
+  return { rows, expandRowKeys, currentRow, loading, loadCount, load }
 }
