@@ -5,6 +5,7 @@ import { FormBodyError } from './formBody.ts'
 import { accountRoutes } from './routes/account.ts'
 import { catalogRoutes } from './routes/catalog.ts'
 import { commonRoutes, geocoderRoutes } from './routes/common.ts'
+import { detailTableRoutes } from './routes/detailTables.ts'
 import { fileRoutes } from './routes/files.ts'
 import { flowRoutes } from './routes/flow.ts'
 import { orgRoutes } from './routes/org.ts'
@@ -99,6 +100,7 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   formRoutes(api)
   recordEditRoutes(api, context)
   commonRoutes(api)
+  detailTableRoutes(api)
 
   const files = new Hono<AppEnv>()
   fileRoutes(files, context, requireSession)

@@ -24,7 +24,10 @@ const readJson = <T>(file: string): T =>
   JSON.parse(readFileSync(new URL(`../fixtures/forms/${file}.json`, import.meta.url), 'utf8')) as T
 
 /** Field definitions by form id (`bdid`). */
-export const formFields: Readonly<Record<string, FieldDefinition[]>> = readJson('fields')
+export const formFields: Readonly<Record<string, FieldDefinition[]>> = {
+  ...readJson<Record<string, FieldDefinition[]>>('fields'),
+  ...readJson<Record<string, FieldDefinition[]>>('detailFields'),
+}
 /** The field permissions of a module's record at a node its handler works on, by module id. */
 export const nodePermissions: Readonly<Record<string, FieldPermissionEntry[]>> = readJson('permissions')
 

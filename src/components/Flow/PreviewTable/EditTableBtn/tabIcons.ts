@@ -1,10 +1,13 @@
 // Tab icons per module (configurable tables, in tab order after the form) and per special table code.
-// The detail-table headers fill these as they are built; a module missing here only loses its icons.
+import { headerRowByModule, specialTables } from './headers/dispatch'
 
-export const tabIconsByModule: Readonly<Record<string, readonly string[] | undefined>> = Object.freeze(
-  Object.create(null) as Record<string, readonly string[]>,
+const table = <T>(entries: Iterable<readonly [string, T]>): Readonly<Record<string, T | undefined>> =>
+  Object.freeze(Object.assign(Object.create(null) as Record<string, T>, Object.fromEntries(entries)))
+
+export const tabIconsByModule: Readonly<Record<string, readonly string[] | undefined>> = table(
+  [...headerRowByModule].map(([id, entry]) => [id, entry.icon] as const),
 )
 
-export const specialTableIconByBm: Readonly<Record<string, readonly string[] | undefined>> = Object.freeze(
-  Object.create(null) as Record<string, readonly string[]>,
+export const specialTableIconByBm: Readonly<Record<string, readonly string[] | undefined>> = table(
+  specialTables.map((entry) => [entry.bm, entry.icon] as const),
 )

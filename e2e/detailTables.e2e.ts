@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test'
+import { test, expect, currentRoute, storeSignedIn, SERVER } from './fixtures'
+
+const shown = (page: Page) => page.locator('.shell-page:visible').last()
+const table = (page: Page) => shown(page).getByTestId('table-card')
+const rowTexts = (page: Page) => table(page).locator('.table-row')
+
+async function openTask(page: Page, account: string, list: string, title: string) {
+  await storeSignedIn(page, account)
+  await page.goto('/')
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  await page.getByRole('tab', { name: '工作台' }).click()
+  await shown(page).getByRole('button', { name: list }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
+  const search = shown(page).getByPlaceholder('请输入要查询的内容')
+  await search.fill(title)
+  await search.press('Enter')
+  await shown(page)
+    .locator('.task-card', { has: page.getByText(title, { exact: true }) })
+    .first()
+    .click()
+  await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
+}
+
+const chip = (page: Page, name: string) => shown(page).getByRole('tab', { name, exact: true })
+
+test('a reimbursement shows its expense rows with totals, and its loan offsets on the other tab', async ({
+  page,
+}) => {
+  await openTask(page, 'zhoumin', '已办任务', '六月项目部差旅报销')
+  await chip(page, '报销明细').click()
+  await expect(rowTexts(page).filter({ hasText: '住宿费' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/detail-bx.png' })
+  await expect(rowTexts(page).filter({ hasText: '合计' })).toContainText('599.8')
+  await chip(page, '借款冲抵').click()
+  await expect(rowTexts(page).filter({ hasText: 'JKSQ-2026-0045' })).toBeVisible()
+  await expect(rowTexts(page).filter({ hasText: '住宿费' })).toHaveCount(0)
+})
+
+test('a tab switched while its list loads never shows that list', async ({ page, request }) => {
+  await openTask(page, 'zhoumin', '已办任务', '六月项目部差旅报销')
+  await request.post(`${SERVER}/__test/delay`, { data: { path: 'Bxsq/GetDetailList', ms: 1500 } })
+  const sent = page.waitForRequest((asked) => asked.url().includes('/Bxsq/GetDetailList'))
+  const slow = page.waitForResponse((answer) => answer.url().includes('/Bxsq/GetDetailList'))
+  await chip(page, '报销明细').click()
+  await sent
+  await chip(page, '借款冲抵').click()
+  await expect(rowTexts(page).filter({ hasText: 'JKSQ-2026-0045' })).toBeVisible()
+  await slow
+  // The late answer of the first tab arrived; the second tab's rows stay.
+  await page.waitForTimeout(300)
+  await expect(rowTexts(page).filter({ hasText: '住宿费' })).toHaveCount(0)
+  await expect(rowTexts(page).filter({ hasText: 'JKSQ-2026-0045' })).toBeVisible()
+  await expect(rowTexts(page).filter({ hasText: '合计' }).first()).toContainText('2000')
+})
+
+test('a pre-bid estimate shows its sections with their items and totals, and thousands of materials on another tab', async ({
+  page,
+}) => {
+  await openTask(page, 'zhoumin', '已办任务', '滨江花园二期标前测算')
+  await chip(page, '劳务').click()
+  await expect(rowTexts(page).filter({ hasText: '土方工程' })).toBeVisible()
+  // Sections open with their items shown.
+  await expect(rowTexts(page).filter({ hasText: '人工挖土方' })).toBeVisible()
+  // The totals add the sections, never their items again.
+  const totals = rowTexts(page).filter({ hasText: '合计' })
+  await totals.scrollIntoViewIfNeeded()
+  await expect(totals).toContainText('717439.8')
+  await rowTexts(page).filter({ hasText: '人工挖土方' }).click()
+  await expect(table(page).getByTestId('field-tab-text')).toContainText('按实结算。')
+  const loaded = page.waitForResponse(
+    (answer) => answer.url().includes('/Bqcs/GetDetailList') && answer.url().includes('bglx=3'),
+  )
+  await chip(page, '材料').click()
+  expect(((await (await loaded).json()) as { data: unknown[] }).data).toHaveLength(3000)
+  await expect(rowTexts(page).filter({ hasText: '（第1项）' })).toBeVisible()
+  await expect(rowTexts(page).filter({ hasText: '土方工程' })).toHaveCount(0)
+  // Only the rows in view are drawn.
+  expect(await rowTexts(page).count()).toBeLessThan(100)
+})
+
+test('a labour contract list marks rows it cannot work out, and "？" explains why', async ({ page }) => {
+  await openTask(page, 'zhoumin', '已办任务', '滨江花园二期主体结构劳务分包合同')
+  await chip(page, '分包清单').click()
+  const masonry = rowTexts(page).filter({ hasText: '砌体工程' })
+  await expect(masonry).toBeVisible()
+  await expect(rowTexts(page).filter({ hasText: '抹灰工程' })).toContainText('！')
+  await masonry.getByText('？', { exact: true }).first().click()
+  await expect(page.getByText('当前数据关联施工预算中的多条数据，无法准确计算未签约数量')).toBeVisible()
+  await expect(page.getByText('提示', { exact: true })).toBeVisible()
+})
+
+test('the table of a record in its flow opens read-only', async ({ page }) => {
+  await openTask(page, 'zhangwei', '待办任务', '岚川·滨江花园二期HRB400钢筋采购合同')
+  await chip(page, '材料清单').click()
+  const row = rowTexts(page).filter({ hasText: 'Φ25' })
+  await expect(row).toBeVisible()
+  await expect(rowTexts(page).filter({ hasText: '合计' })).toContainText('845772.5')
+  const cell = row.locator('.table-row__cell').nth(3)
+  await cell.click()
+  await cell.click()
+  await expect(shown(page).locator('.cell-edit')).toHaveCount(0)
+})

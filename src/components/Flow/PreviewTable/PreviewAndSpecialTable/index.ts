@@ -1,0 +1,6 @@
+import PreviewAndSpecialTable from './PreviewAndSpecialTable.vue'
+
+export { PreviewAndSpecialTable }
+export default PreviewAndSpecialTable
+export { specialTableByBm } from './specialTableByBm'
+export type { SpecialTable } from './specialTableByBm'
