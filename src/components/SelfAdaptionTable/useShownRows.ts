@@ -5,6 +5,7 @@ import {
   countTreeRows,
   createSortedKeyText,
   expandAllRows,
+  expandableKeys,
   expansionKey,
   filterRows,
   flattenRows,
@@ -51,6 +52,8 @@ export interface UseShownRowsReturn {
   /** Keys of every row with children, of the filtered and sorted rows, to expand them all. */
   expandAll: () => unknown[]
   expandedSet: ComputedRef<Set<unknown>>
+  /** The drawn row whose toggle was tapped, so that the next walk need not search for it. */
+  noteToggle: (row: ShownRow) => void
 }
 
 /**
@@ -85,6 +88,31 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
 
   let cached: { version: string; flat: FlatRows; rows: TableRow[]; expanded: unknown[] } | null = null
 
+  // Whether no two rows with children share a key, per list of top-level rows.
+  let uniqueKeys: { rows: TableRow[]; unique: boolean } | null = null
+  const keysUnique = (keys: unknown[]) => new Set(keys).size === keys.length
+  function expandableKeysUnique(rows: TableRow[]): boolean {
+    if (uniqueKeys?.rows !== rows)
+      uniqueKeys = {
+        rows,
+        unique: keysUnique(expandableKeys(rows, options.childrenKey(), options.rowKey())),
+      }
+    return uniqueKeys.unique
+  }
+
+  let toggleHint: { flat: FlatRows; position: number; key: unknown } | null = null
+
+  /** The tapped row's position, when the hint holds and no other row can toggle with it. */
+  function hintedPosition(rows: TableRow[], flat: FlatRows, key: unknown): number {
+    const hint = toggleHint
+    toggleHint = null
+    if (!hint || hint.flat !== flat || hint.key !== key) return -1
+    const row = flat.rows[hint.position]
+    if (!row || expansionKey(row, options.rowKey()) !== key || !childList(row, options.childrenKey()))
+      return -1
+    return expandableKeysUnique(rows) ? hint.position : -1
+  }
+
   /** The shown rows of the cached version with one more or one less row expanded, when that is all. */
   function toggledFromCache(rows: TableRow[], expanded: unknown[]): FlatRows | null {
     if (!cached || cached.rows !== rows) return null
@@ -92,6 +120,8 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     if (!change) return null
     const rowKey = options.rowKey()
     const childrenKey = options.childrenKey()
+    const hinted = hintedPosition(rows, cached.flat, change.key)
+    if (hinted >= 0) return toggleInFlat(cached.flat, hinted, expandedSet.value, childrenKey, rowKey)
     let position = -1
     const list = cached.flat.rows
     for (let index = 0; index < list.length; index++) {
@@ -179,7 +209,14 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
       const rows = sortedRows.value
       const all = expandAllRows(rows, options.childrenKey(), options.rowKey(), treeSize.value)
       expandedAll = { rows, keys: all.keys, flat: all.flat }
+      uniqueKeys = { rows, unique: keysUnique(all.keys) }
       return all.keys
+    },
+    noteToggle: (row) => {
+      const current = cached?.flat
+      toggleHint = current
+        ? { flat: current, position: row.rowIndex, key: expansionKey(row, options.rowKey()) }
+        : null
     },
   }
 }
