@@ -35,6 +35,9 @@ function tree(): TableRow[] {
 }
 
 const ids = (flat: FlatRows) => flat.rows.map((row) => row.id)
+// Each row's parent as its position among the rows of `within`, -1 at the top level.
+const parentPositions = (flat: FlatRows, within: FlatRows) =>
+  flat.parents.map((parent) => (parent === null ? -1 : within.rows.indexOf(parent)))
 const flatten = (rows: TableRow[], expanded: unknown[]) =>
   flattenRows(rows, new Set(expanded), 'children', 'id')
 
@@ -93,7 +96,7 @@ describe('flattening', () => {
     expect(keys).toEqual(expandableKeys(rows, 'children', 'id'))
     expect(flat.rows).toEqual(full.rows)
     expect(Array.from(flat.levels)).toEqual(Array.from(full.levels))
-    expect(Array.from(flat.parentPositions)).toEqual(Array.from(full.parentPositions))
+    expect(parentPositions(flat, full)).toEqual(parentPositions(full, full))
   })
 
   it('counts every row of the tree and finds every expandable row', () => {
@@ -125,7 +128,7 @@ describe('one toggle from the cached rows', () => {
     const full = flatten(rows, after)
     expect(ids(toggled)).toEqual(ids(full))
     expect(Array.from(toggled.levels)).toEqual(Array.from(full.levels))
-    expect(Array.from(toggled.parentPositions)).toEqual(Array.from(full.parentPositions))
+    expect(parentPositions(toggled, full)).toEqual(parentPositions(full, full))
   })
 
   it.each([

@@ -143,13 +143,15 @@ export function versionText(topKeys: string, sortedExpanded: string, treeSize: n
 export interface FlatRows {
   rows: TableRow[]
   levels: Uint16Array
-  /** Position of each row's parent, -1 at the top level. */
-  parentPositions: Int32Array
+  /**
+   * The data row of each row's parent, null at the top level. Rows rather than positions: a toggle
+   * shifts the rows below it, and rows need no renumbering.
+   */
+  parents: (TableRow | null)[]
 }
 
 export function parentAt(flat: FlatRows, position: number): TableRow | null {
-  const parent = flat.parentPositions[position] ?? -1
-  return parent < 0 ? null : (flat.rows[parent] ?? null)
+  return flat.parents[position] ?? null
 }
 
 function isExpandedRow(
@@ -179,6 +181,14 @@ function countShown(
   return count
 }
 
+function emptyFlat(size: number): FlatRows {
+  return {
+    rows: new Array<TableRow>(size),
+    levels: new Uint16Array(size),
+    parents: new Array<TableRow | null>(size),
+  }
+}
+
 // Two passes, the first only counting, so that the largest tables fill arrays of their final size
 // instead of growing them: this runs at creation and at every expansion.
 export function flattenRows(
@@ -188,24 +198,20 @@ export function flattenRows(
   rowKey: string,
 ): FlatRows {
   const size = countShown(rows, expanded, childrenKey, rowKey)
-  const flat: FlatRows = {
-    rows: new Array<TableRow>(size),
-    levels: new Uint16Array(size),
-    parentPositions: new Int32Array(size),
-  }
+  const flat = emptyFlat(size)
   let next = 0
-  const walk = (list: TableRow[], level: number, parent: number) => {
+  const walk = (list: TableRow[], level: number, parent: TableRow | null) => {
     for (let index = 0; index < list.length; index++) {
       const row = list[index] as TableRow
       const position = next++
       flat.rows[position] = row
       flat.levels[position] = level
-      flat.parentPositions[position] = parent
+      flat.parents[position] = parent
       if (isExpandedRow(row, expanded, childrenKey, rowKey))
-        walk(row[childrenKey] as TableRow[], level + 1, position)
+        walk(row[childrenKey] as TableRow[], level + 1, row)
     }
   }
-  walk(rows, 1, -1)
+  walk(rows, 1, null)
   return flat
 }
 
@@ -214,7 +220,7 @@ export function topLevelRows(rows: TableRow[]): FlatRows {
   return {
     rows,
     levels: new Uint16Array(rows.length).fill(1),
-    parentPositions: new Int32Array(rows.length).fill(-1),
+    parents: new Array<TableRow | null>(rows.length).fill(null),
   }
 }
 
@@ -305,19 +311,12 @@ function joinFlat(before: FlatRows, at: number, insert: FlatRows | null, removeC
   const size = before.rows.length + added - removeCount
   const tail = at + removeCount
   const rows = before.rows.slice(0, at).concat(insert?.rows ?? [], before.rows.slice(tail))
+  const parents = before.parents.slice(0, at).concat(insert?.parents ?? [], before.parents.slice(tail))
   const levels = new Uint16Array(size)
   levels.set(before.levels.subarray(0, at), 0)
   if (insert) levels.set(insert.levels, at)
   levels.set(before.levels.subarray(tail), at + added)
-  const parentPositions = new Int32Array(size)
-  parentPositions.set(before.parentPositions.subarray(0, at), 0)
-  if (insert) parentPositions.set(insert.parentPositions, at)
-  const shift = added - removeCount
-  for (let index = tail; index < before.rows.length; index++) {
-    const parent = before.parentPositions[index] as number
-    parentPositions[index + shift] = parent >= at ? parent + shift : parent
-  }
-  return { rows, levels, parentPositions }
+  return { rows, levels, parents }
 }
 
 /**
@@ -341,8 +340,7 @@ export function toggleInFlat(
   const subtree = flattenRows(row[childrenKey] as TableRow[], expanded, childrenKey, rowKey)
   for (let index = 0; index < subtree.levels.length; index++) {
     subtree.levels[index] = (subtree.levels[index] as number) + level
-    const parent = subtree.parentPositions[index] as number
-    subtree.parentPositions[index] = parent < 0 ? position : parent + position + 1
+    if (subtree.parents[index] === null) subtree.parents[index] = row
   }
   return joinFlat(before, position + 1, subtree, shownBelow)
 }
@@ -384,25 +382,21 @@ export function expandAllRows(
   size: number,
 ): { keys: unknown[]; flat: FlatRows } {
   const keys: unknown[] = []
-  const flat: FlatRows = {
-    rows: new Array<TableRow>(size),
-    levels: new Uint16Array(size),
-    parentPositions: new Int32Array(size),
-  }
+  const flat = emptyFlat(size)
   let next = 0
-  const walk = (list: TableRow[], level: number, parent: number) => {
+  const walk = (list: TableRow[], level: number, parent: TableRow | null) => {
     for (let index = 0; index < list.length; index++) {
       const row = list[index] as TableRow
       const position = next++
       flat.rows[position] = row
       flat.levels[position] = level
-      flat.parentPositions[position] = parent
+      flat.parents[position] = parent
       const children = row[childrenKey]
       if (!Array.isArray(children) || children.length === 0) continue
       keys.push(expansionKey(row, rowKey))
-      walk(children as TableRow[], level + 1, position)
+      walk(children as TableRow[], level + 1, row)
     }
   }
-  walk(rows, 1, -1)
+  walk(rows, 1, null)
   return { keys, flat }
 }
