@@ -181,12 +181,9 @@ function countShown(
   return count
 }
 
+// Lists filled by push stay packed, which keeps the copies of a toggle fast; sized ones have holes.
 function emptyFlat(size: number): FlatRows {
-  return {
-    rows: new Array<TableRow>(size),
-    levels: new Uint16Array(size),
-    parents: new Array<TableRow | null>(size),
-  }
+  return { rows: [], levels: new Uint16Array(size), parents: [] }
 }
 
 // Two passes, the first only counting, so that the largest tables fill arrays of their final size
@@ -204,9 +201,9 @@ export function flattenRows(
     for (let index = 0; index < list.length; index++) {
       const row = list[index] as TableRow
       const position = next++
-      flat.rows[position] = row
+      flat.rows.push(row)
       flat.levels[position] = level
-      flat.parents[position] = parent
+      flat.parents.push(parent)
       if (isExpandedRow(row, expanded, childrenKey, rowKey))
         walk(row[childrenKey] as TableRow[], level + 1, row)
     }
@@ -388,9 +385,9 @@ export function expandAllRows(
     for (let index = 0; index < list.length; index++) {
       const row = list[index] as TableRow
       const position = next++
-      flat.rows[position] = row
+      flat.rows.push(row)
       flat.levels[position] = level
-      flat.parents[position] = parent
+      flat.parents.push(parent)
       const children = row[childrenKey]
       if (!Array.isArray(children) || children.length === 0) continue
       keys.push(expansionKey(row, rowKey))
