@@ -303,12 +303,21 @@ export function singleToggle(
   return { key: longer[index], expanded: longer === next }
 }
 
+/** A copy of `list` with `count` entries at `at` replaced by `insert`: one copy, then a move in place. */
+function spliced<T>(list: T[], at: number, count: number, insert: T[]): T[] {
+  // Arguments are passed on the stack: a large subtree goes by concatenation instead.
+  if (insert.length > 10_000) return list.slice(0, at).concat(insert, list.slice(at + count))
+  const copy = list.slice()
+  copy.splice(at, count, ...insert)
+  return copy
+}
+
 function joinFlat(before: FlatRows, at: number, insert: FlatRows | null, removeCount: number): FlatRows {
   const added = insert?.rows.length ?? 0
   const size = before.rows.length + added - removeCount
   const tail = at + removeCount
-  const rows = before.rows.slice(0, at).concat(insert?.rows ?? [], before.rows.slice(tail))
-  const parents = before.parents.slice(0, at).concat(insert?.parents ?? [], before.parents.slice(tail))
+  const rows = spliced(before.rows, at, removeCount, insert?.rows ?? [])
+  const parents = spliced(before.parents, at, removeCount, insert?.parents ?? [])
   const levels = new Uint16Array(size)
   levels.set(before.levels.subarray(0, at), 0)
   if (insert) levels.set(insert.levels, at)
