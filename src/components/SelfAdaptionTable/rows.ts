@@ -166,7 +166,8 @@ function isExpandedRow(
   return expanded.has(key === undefined || key === null ? '' : key)
 }
 
-function countShown(
+/** Rows shown from `list` down: each row, and the rows under it while it is expanded. */
+export function countShown(
   list: TableRow[],
   expanded: ReadonlySet<unknown>,
   childrenKey: string,
@@ -210,15 +211,6 @@ export function flattenRows(
   }
   walk(rows, 1, null)
   return flat
-}
-
-/** Top-level rows only, as the body draws them with virtual rows off. */
-export function topLevelRows(rows: TableRow[]): FlatRows {
-  return {
-    rows,
-    levels: new Uint16Array(rows.length).fill(1),
-    parents: new Array<TableRow | null>(rows.length).fill(null),
-  }
 }
 
 export function makeShownRow(
@@ -303,54 +295,6 @@ export function singleToggle(
   return { key: longer[index], expanded: longer === next }
 }
 
-/** A copy of `list` with `count` entries at `at` replaced by `insert`: one copy, then a move in place. */
-function spliced<T>(list: T[], at: number, count: number, insert: T[]): T[] {
-  // Arguments are passed on the stack: a large subtree goes by concatenation instead.
-  if (insert.length > 10_000) return list.slice(0, at).concat(insert, list.slice(at + count))
-  const copy = list.slice()
-  copy.splice(at, count, ...insert)
-  return copy
-}
-
-function joinFlat(before: FlatRows, at: number, insert: FlatRows | null, removeCount: number): FlatRows {
-  const added = insert?.rows.length ?? 0
-  const size = before.rows.length + added - removeCount
-  const tail = at + removeCount
-  const rows = spliced(before.rows, at, removeCount, insert?.rows ?? [])
-  const parents = spliced(before.parents, at, removeCount, insert?.parents ?? [])
-  const levels = new Uint16Array(size)
-  levels.set(before.levels.subarray(0, at), 0)
-  if (insert) levels.set(insert.levels, at)
-  levels.set(before.levels.subarray(tail), at + added)
-  return { rows, levels, parents }
-}
-
-/**
- * The shown rows after one row was expanded or collapsed, from those before: only that row's
- * subtree is walked, so a toggle in a table of a hundred thousand rows costs a copy of three arrays.
- */
-export function toggleInFlat(
-  before: FlatRows,
-  position: number,
-  expanded: ReadonlySet<unknown>,
-  childrenKey: string,
-  rowKey: string,
-): FlatRows {
-  const row = before.rows[position] as TableRow
-  const level = before.levels[position] ?? 1
-  let end = position + 1
-  while (end < before.rows.length && (before.levels[end] as number) > level) end++
-  const shownBelow = end - position - 1
-  if (!isExpandedRow(row, expanded, childrenKey, rowKey))
-    return joinFlat(before, position + 1, null, shownBelow)
-  const subtree = flattenRows(row[childrenKey] as TableRow[], expanded, childrenKey, rowKey)
-  for (let index = 0; index < subtree.levels.length; index++) {
-    subtree.levels[index] = (subtree.levels[index] as number) + level
-    if (subtree.parents[index] === null) subtree.parents[index] = row
-  }
-  return joinFlat(before, position + 1, subtree, shownBelow)
-}
-
 /** Keeps the expanded keys sorted as text from one change to the next, for the version text. */
 export function createSortedKeyText() {
   let keys: readonly unknown[] = []
@@ -377,32 +321,27 @@ export function createSortedKeyText() {
 }
 
 /**
- * Every row with children expanded, in one walk: the keys to expand (those of `expandableKeys`) and
- * the shown rows (those of `flattenRows` with these keys). `size` is the size of the whole tree,
- * which is then the number of shown rows.
+ * Every row with children expanded, in one walk: the keys to expand (those of `expandableKeys`) and,
+ * for each top-level row, how many rows it then shows, itself included.
  */
 export function expandAllRows(
   rows: TableRow[],
   childrenKey: string,
   rowKey: string,
-  size: number,
-): { keys: unknown[]; flat: FlatRows } {
+): { keys: unknown[]; sizes: Int32Array } {
   const keys: unknown[] = []
-  const flat = emptyFlat(size)
-  let next = 0
-  const walk = (list: TableRow[], level: number, parent: TableRow | null) => {
+  const sizes = new Int32Array(rows.length)
+  const walk = (list: TableRow[]): number => {
+    let count = list.length
     for (let index = 0; index < list.length; index++) {
       const row = list[index] as TableRow
-      const position = next++
-      flat.rows.push(row)
-      flat.levels[position] = level
-      flat.parents.push(parent)
       const children = row[childrenKey]
       if (!Array.isArray(children) || children.length === 0) continue
       keys.push(expansionKey(row, rowKey))
-      walk(children as TableRow[], level + 1, row)
+      count += walk(children as TableRow[])
     }
+    return count
   }
-  walk(rows, 1, null)
-  return { keys, flat }
+  for (let index = 0; index < rows.length; index++) sizes[index] = walk([rows[index] as TableRow])
+  return { keys, sizes }
 }

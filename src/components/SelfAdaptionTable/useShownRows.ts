@@ -8,17 +8,14 @@ import {
   expandableKeys,
   expansionKey,
   filterRows,
-  flattenRows,
   makeShownRow,
-  parentAt,
   singleToggle,
   sortRows,
-  toggleInFlat,
   topKeysText,
-  topLevelRows,
   versionText,
 } from './rows'
-import type { FlatRows, SortMethod } from './rows'
+import type { SortMethod } from './rows'
+import { ShownIndex } from './shownIndex'
 import type { ShownRow, SortCondition, TableRow } from './types'
 
 export interface UseShownRowsOptions {
@@ -36,7 +33,7 @@ export interface UseShownRowsReturn {
   /** The filtered and sorted top-level rows (data rows). */
   sortedRows: ComputedRef<TableRow[]>
   /** The shown rows as positions; copies come from `shownRow`. */
-  flat: ComputedRef<FlatRows>
+  flat: ComputedRef<ShownIndex>
   version: ComputedRef<string>
   count: ComputedRef<number>
   /** The copy of the shown row at a position, made once per version. */
@@ -86,7 +83,7 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
   const expandedText = computed(() => sortedKeyText(options.expandedKeys.value))
   const version = computed(() => versionText(topKeys.value, expandedText.value, treeSize.value))
 
-  let cached: { version: string; flat: FlatRows; rows: TableRow[]; expanded: unknown[] } | null = null
+  let cached: { version: string; flat: ShownIndex; rows: TableRow[]; expanded: unknown[] } | null = null
 
   // Whether no two rows with children share a key, per list of top-level rows.
   let uniqueKeys: { rows: TableRow[]; unique: boolean } | null = null
@@ -100,66 +97,60 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     return uniqueKeys.unique
   }
 
-  let toggleHint: { flat: FlatRows; position: number; key: unknown } | null = null
+  let toggleHint: { flat: ShownIndex; position: number; key: unknown } | null = null
 
   /** The tapped row's position, when the hint holds and no other row can toggle with it. */
-  function hintedPosition(rows: TableRow[], flat: FlatRows, key: unknown): number {
+  function hintedPosition(rows: TableRow[], flat: ShownIndex, key: unknown): number {
     const hint = toggleHint
     toggleHint = null
     if (!hint || hint.flat !== flat || hint.key !== key) return -1
-    const row = flat.rows[hint.position]
+    const row = flat.rowAt(hint.position)
     if (!row || expansionKey(row, options.rowKey()) !== key || !childList(row, options.childrenKey()))
       return -1
     return expandableKeysUnique(rows) ? hint.position : -1
   }
 
-  /** The shown rows of the cached version with one more or one less row expanded, when that is all. */
-  function toggledFromCache(rows: TableRow[], expanded: unknown[]): FlatRows | null {
+  /**
+   * The shown rows of the cached version after one tapped toggle: only its block is walked again.
+   * Anything else (rows sharing a key, keys changed another way) walks all rows.
+   */
+  function toggledFromCache(rows: TableRow[], expanded: unknown[]): ShownIndex | null {
     if (!cached || cached.rows !== rows) return null
     const change = singleToggle(cached.expanded, expanded)
     if (!change) return null
-    const rowKey = options.rowKey()
-    const childrenKey = options.childrenKey()
     const hinted = hintedPosition(rows, cached.flat, change.key)
-    if (hinted >= 0) return toggleInFlat(cached.flat, hinted, expandedSet.value, childrenKey, rowKey)
-    let position = -1
-    const list = cached.flat.rows
-    for (let index = 0; index < list.length; index++) {
-      const row = list[index] as TableRow
-      if (expansionKey(row, rowKey) !== change.key || !childList(row, childrenKey)) continue
-      // Rows sharing a key toggle together: walk them all.
-      if (position >= 0) return null
-      position = index
-    }
-    if (position < 0) return cached.flat
-    return toggleInFlat(cached.flat, position, expandedSet.value, childrenKey, rowKey)
+    return hinted >= 0 ? cached.flat.toggled(hinted, expandedSet.value) : null
   }
 
-  // The shown rows that expanding everything walked already, until the next walk takes them.
-  let expandedAll: { rows: TableRow[]; keys: unknown[]; flat: FlatRows } | null = null
+  // The block sizes that expanding everything counted already, until the next walk takes them.
+  let expandedAll: { rows: TableRow[]; keys: unknown[]; sizes: Int32Array } | null = null
+  const noneExpanded: ReadonlySet<unknown> = new Set()
 
-  const flat = computed<FlatRows>(() => {
+  const flat = computed<ShownIndex>(() => {
     void cacheEpoch.value
     const rows = sortedRows.value
-    if (!options.virtual()) return topLevelRows(rows)
+    const childrenKey = options.childrenKey()
+    const rowKey = options.rowKey()
+    // With virtual rows off only the top-level rows are shown: blocks of one row each.
+    if (!options.virtual())
+      return ShownIndex.build(rows, noneExpanded, childrenKey, rowKey, new Int32Array(rows.length).fill(1))
     const current = version.value
     if (cached?.version === current) return cached.flat
     const expanded = options.expandedKeys.value
-    const seed = expandedAll?.rows === rows && expandedAll.keys === expanded ? expandedAll.flat : null
+    const sizes = expandedAll?.rows === rows && expandedAll.keys === expanded ? expandedAll.sizes : undefined
     expandedAll = null
     const next =
-      seed ??
-      toggledFromCache(rows, expanded) ??
-      flattenRows(rows, expandedSet.value, options.childrenKey(), options.rowKey())
+      (sizes ? null : toggledFromCache(rows, expanded)) ??
+      ShownIndex.build(rows, expandedSet.value, childrenKey, rowKey, sizes)
     cached = { version: current, flat: next, rows, expanded }
     return next
   })
 
-  const count = computed(() => flat.value.rows.length)
+  const count = computed(() => flat.value.length)
 
   const copyEpoch = ref(0)
   let copies = new Map<number, ShownRow>()
-  let copiesFor: FlatRows | null = null
+  let copiesFor: ShownIndex | null = null
   function shownRow(position: number): ShownRow {
     const rows = flat.value
     void copyEpoch.value
@@ -169,13 +160,12 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     }
     let copy = copies.get(position)
     if (!copy) {
-      const parent = parentAt(rows, position)
       // Copied from the raw row: a spread through a proxy would track every key of every copy.
       copy = makeShownRow(
-        rows.rows[position] as TableRow,
+        rows.rowAt(position) as TableRow,
         position,
-        rows.levels[position] ?? 1,
-        parent,
+        rows.levelAt(position),
+        rows.parentAt(position),
         options.childrenKey(),
       )
       copies.set(position, copy)
@@ -203,12 +193,12 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     view,
     emptyCache,
     emptyCopies,
-    dataRowAt: (position) => flat.value.rows[position],
+    dataRowAt: (position) => flat.value.rowAt(position),
     expandedSet,
     expandAll: () => {
       const rows = sortedRows.value
-      const all = expandAllRows(rows, options.childrenKey(), options.rowKey(), treeSize.value)
-      expandedAll = { rows, keys: all.keys, flat: all.flat }
+      const all = expandAllRows(rows, options.childrenKey(), options.rowKey())
+      expandedAll = { rows, keys: all.keys, sizes: all.sizes }
       uniqueKeys = { rows, unique: keysUnique(all.keys) }
       return all.keys
     },
