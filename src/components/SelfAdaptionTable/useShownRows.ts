@@ -151,11 +151,13 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
   const copyEpoch = ref(0)
   let copies = new Map<number, ShownRow>()
   let copiesFor: ShownIndex | null = null
+  let copiesExpanded: unknown[] | null = null
   function shownRow(position: number): ShownRow {
     const rows = flat.value
     void copyEpoch.value
     if (copiesFor !== rows) {
       copiesFor = rows
+      copiesExpanded = options.expandedKeys.value
       copies = new Map()
     }
     let copy = copies.get(position)
@@ -180,6 +182,9 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
   }
 
   function emptyCopies(): void {
+    // Copies made since the expansion changed, for the rows it gave, are fresh already: making them
+    // again would only redraw every drawn row a second time.
+    if (copiesFor && copiesFor === cached?.flat && copiesExpanded === options.expandedKeys.value) return
     copiesFor = null
     copyEpoch.value++
   }
