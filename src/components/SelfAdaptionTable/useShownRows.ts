@@ -139,6 +139,8 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     const expanded = options.expandedKeys.value
     const sizes = expandedAll?.rows === rows && expandedAll.keys === expanded ? expandedAll.sizes : undefined
     expandedAll = null
+    // Expanding everything listed each row with children once: the set of them tells whether two share a key.
+    if (sizes) uniqueKeys = { rows, unique: expandedSet.value.size === expanded.length }
     const next =
       (sizes ? null : toggledFromCache(rows, expanded)) ??
       ShownIndex.build(rows, expandedSet.value, childrenKey, rowKey, sizes)
@@ -204,7 +206,6 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
       const rows = sortedRows.value
       const all = expandAllRows(rows, options.childrenKey(), options.rowKey())
       expandedAll = { rows, keys: all.keys, sizes: all.sizes }
-      uniqueKeys = { rows, unique: keysUnique(all.keys) }
       return all.keys
     },
     noteToggle: (row) => {
