@@ -93,11 +93,31 @@ const api = {
   area(): HTMLElement {
     return root.querySelector('.data-table__area') as HTMLElement
   },
-  /** Scrolls to step `index` of `steps` and waits until the range update has been drawn. */
-  async scrollStep(index: number, steps: number, settleMs: number): Promise<void> {
+  /**
+   * Scrolls to step `index` of `steps` and resolves once the rows it brings have been painted: at the
+   * first change of the drawn rows, after the next frame (`within` ms at the most).
+   */
+  scrollAndDraw(index: number, steps: number, within = 500): Promise<void> {
     const area = api.area()
-    area.scrollTop = ((area.scrollHeight - area.clientHeight) * index) / steps
-    await wait(settleMs)
+    return new Promise((resolve) => {
+      let settled = false
+      const settle = () => {
+        if (settled) return
+        settled = true
+        observer.disconnect()
+        clearTimeout(timer)
+        // Paint follows the frame callbacks; a timer set in one runs after that frame.
+        requestAnimationFrame(() => setTimeout(resolve, 0))
+      }
+      const observer = new MutationObserver(settle)
+      observer.observe(area, { childList: true, subtree: true, characterData: true })
+      const timer = setTimeout(settle, within)
+      area.scrollTop = ((area.scrollHeight - area.clientHeight) * index) / steps
+    })
+  },
+  /** Lets the row measurement after a scroll step run and be drawn. */
+  async settle(ms: number): Promise<void> {
+    await wait(ms)
     await frame()
   },
   /** Taps the toggle of the n-th drawn parent; the time until the rows are redrawn and laid out. */

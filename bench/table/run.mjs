@@ -74,12 +74,20 @@ async function measure(browser, rate) {
   const heap = await heapMb(cdp)
   rowCounts.push(await h(() => window.tableHarness.rowElements()))
 
+  // Each step: the frame that draws the rows the jump brings (from setting the offset to the paint
+  // after the range update), then the frame of the row measurement 32 ms later. The slower of the two
+  // is the step's frame; the sum is the step's busy time.
   const steps = []
+  const frames = []
   for (let step = 1; step <= SCROLL_STEPS; step++) {
     const before = await busyMs(cdp)
-    // Long enough for the range update (16 ms) and the row measurement (32 ms) to land in the step.
-    await h(([i, n]) => window.tableHarness.scrollStep(i, n, 60), step, SCROLL_STEPS)
-    steps.push((await busyMs(cdp)) - before)
+    await h(([i, n]) => window.tableHarness.scrollAndDraw(i, n), step, SCROLL_STEPS)
+    const drawn = await busyMs(cdp)
+    // Long enough for the row measurement (32 ms) to land in the step.
+    await h(() => window.tableHarness.settle(60))
+    const after = await busyMs(cdp)
+    steps.push(after - before)
+    frames.push(Math.max(drawn - before, after - drawn))
     rowCounts.push(await h(() => window.tableHarness.rowElements()))
   }
   const atEnd = await h(() => window.tableHarness.firstDrawnText())
@@ -100,6 +108,7 @@ async function measure(browser, rate) {
     ratio: plainMs / firstDrawMs,
     // 13 cells a row, the header's included.
     cellUs: (plainMs * 1000) / ((PLAIN_ROWS + 1) * 13),
+    frameP95: percentile(frames, 95),
     scrollP95: percentile(steps, 95),
     scrollMax: Math.max(...steps),
     heap,
@@ -138,12 +147,13 @@ async function run() {
       ['plain ÷ control', `${f(slowed.ratio)}×`, `${f(full.ratio)}×`, '≥ 20×', slowed.ratio >= 20],
       ['plain v-for: µs per drawn cell (machine speed)', f(slowed.cellUs), f(full.cellUs), '', true],
       [
-        'scroll, 60 steps: p95 busy time per step (ms)',
-        f(slowed.scrollP95),
-        f(full.scrollP95),
+        'scroll, 60 steps: p95 frame (ms)',
+        f(slowed.frameP95),
+        f(full.frameP95),
         '< 16',
-        slowed.scrollP95 < 16,
+        slowed.frameP95 < 16,
       ],
+      ['scroll: p95 busy time per step, both frames (ms)', f(slowed.scrollP95), f(full.scrollP95), '', true],
       ['scroll: slowest step (ms)', f(slowed.scrollMax), f(full.scrollMax), '', true],
       ['heap after mounting (MB)', f(slowed.heap), f(full.heap), '< 100', slowed.heap < 100],
       [

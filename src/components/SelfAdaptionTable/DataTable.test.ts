@@ -162,6 +162,33 @@ describe('tree rows', () => {
     expect(events.slice(0, 3).map(([name]) => name)).toEqual(['expand-change', 'cell-click', 'row-click'])
   })
 
+  it.each([
+    [
+      'rows sharing the empty key toggle together',
+      [
+        { name: '甲', children: [{ name: '甲1' }] },
+        { name: '乙', children: [{ name: '乙1' }] },
+      ],
+      0,
+      ['甲', '乙'],
+    ],
+    [
+      'a nested row folds only its own children',
+      [
+        { id: 'a', name: '甲', children: [{ id: 'a1', name: '甲1', children: [{ id: 'x', name: '甲1x' }] }] },
+        { id: 'b', name: '乙', children: [{ id: 'b1', name: '乙1' }] },
+      ],
+      1,
+      ['甲', '甲1', '乙', '乙1'],
+    ],
+  ])('with every row expanded, %s', async (_, data, tapped, shown) => {
+    const wrapper = mountTable({ data: data as TableRow[], defaultExpandAll: true })
+    await settle()
+    await wrapper.findAll('.table-row')[tapped]?.find('.table-row__toggle').trigger('click')
+    await settle()
+    expect(names(wrapper)).toEqual(shown)
+  })
+
   it('draws its carets with the first rows, before any measurement', async () => {
     const wrapper = mountTable({ data: tree() })
     await vi.advanceTimersByTimeAsync(1)

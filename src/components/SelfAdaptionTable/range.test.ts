@@ -7,6 +7,7 @@ import {
   measuredRange,
   nominalRange,
   nominalRowHeight,
+  uniformRange,
   updatePositionsFrom,
 } from './range'
 
@@ -28,6 +29,20 @@ describe('visible range', () => {
       expect(measuredRange(input, positions, heights)).toEqual({ ...expected, totalHeight: 36_000 })
     },
   )
+
+  it('finds the measured slice by arithmetic while every row has the nominal height', () => {
+    const heights = new Float64Array(1000)
+    const positions = buildPositions(1000, heights, 36)
+    // Row boundaries, fractions of a px around them, the end and past it, and odd viewport heights.
+    const tops = [0, 35.999, 36, 36.001, 107.67, 3600, 35_000, 35_999, 36_000, 50_000, -3]
+    for (const containerHeight of [300, 0, 35, 36, 601.5])
+      for (const scrollTop of tops) {
+        const input = { ...thousand, containerHeight, scrollTop }
+        expect(uniformRange(input)).toEqual(measuredRange(input, positions, heights))
+      }
+    const one = { ...thousand, count: 1, scrollTop: 500 }
+    expect(uniformRange(one)).toEqual(measuredRange(one, buildPositions(1, heights, 36), heights))
+  })
 
   it('assumes a 500 px viewport until the area is measured', () => {
     expect(nominalRange({ ...thousand, containerHeight: 0, scrollTop: 0 }).endIndex).toBe(22)

@@ -124,3 +124,28 @@ export function measuredRange(
     totalHeight: lastIndex < 0 ? 0 : (positions[lastIndex] as number) + (heights[lastIndex] || rowHeight),
   }
 }
+
+/**
+ * `measuredRange` over positions where every row has the nominal height, without building them:
+ * the same slice, found by arithmetic instead of a list of a hundred thousand tops.
+ */
+export function uniformRange(input: RangeInput): VisibleRange {
+  const { count, bufferSize, rowHeight } = input
+  const top = Math.max(0, input.scrollTop)
+  const bottom = top + (input.containerHeight || DEFAULT_VIEWPORT_HEIGHT)
+  // Division may round across a row boundary; the checks keep the binary search's answer.
+  let first = Math.min(count - 1, Math.floor(top / rowHeight))
+  if (first > 0 && first * rowHeight > top) first--
+  if (first + 1 < count && (first + 1) * rowHeight <= top) first++
+  let last = Math.max(first, Math.ceil(bottom / rowHeight))
+  if (last > first && (last - 1) * rowHeight >= bottom) last--
+  if (last < count && last * rowHeight < bottom) last++
+  last = Math.min(count, last)
+  const startIndex = Math.max(0, first - bufferSize)
+  return {
+    startIndex,
+    endIndex: Math.min(count, last + bufferSize),
+    offsetY: startIndex * rowHeight,
+    totalHeight: count * rowHeight,
+  }
+}

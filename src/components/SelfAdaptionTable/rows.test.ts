@@ -13,10 +13,10 @@ import {
   shownRowsVersion,
   singleToggle,
   sortRows,
-  toggleInFlat,
   toggleSelection,
 } from './rows'
 import type { FlatRows } from './rows'
+import { ShownIndex } from './shownIndex'
 import type { ShownRow, SortCondition, TableRow } from './types'
 
 function tree(): TableRow[] {
@@ -35,8 +35,20 @@ function tree(): TableRow[] {
 }
 
 const ids = (flat: FlatRows) => flat.rows.map((row) => row.id)
+// Each row's parent as its position among the rows of `within`, -1 at the top level.
+const parentPositions = (flat: FlatRows, within: FlatRows) =>
+  flat.parents.map((parent) => (parent === null ? -1 : within.rows.indexOf(parent)))
 const flatten = (rows: TableRow[], expanded: unknown[]) =>
   flattenRows(rows, new Set(expanded), 'children', 'id')
+/** The rows, levels and parents that an index of blocks reads out, as one flat list. */
+const readOut = (index: ShownIndex): FlatRows => {
+  const positions = Array.from({ length: index.length }, (_, position) => position)
+  return {
+    rows: positions.map((position) => index.rowAt(position) as TableRow),
+    levels: Uint16Array.from(positions, (position) => index.levelAt(position)),
+    parents: positions.map((position) => index.parentAt(position)),
+  }
+}
 
 describe('flattening', () => {
   it.each([
@@ -88,12 +100,14 @@ describe('flattening', () => {
     ['a tree', tree()],
     ['rows without keys', [{ children: [{ children: [{}] }] }, { children: [{}] }]],
   ])('expands %s in one walk as keys and a full walk would', (_, rows) => {
-    const { keys, flat } = expandAllRows(rows, 'children', 'id', countTreeRows(rows, 'children'))
+    const { keys, sizes } = expandAllRows(rows, 'children', 'id')
     const full = flatten(rows, expandableKeys(rows, 'children', 'id'))
     expect(keys).toEqual(expandableKeys(rows, 'children', 'id'))
+    const flat = readOut(ShownIndex.build(rows, new Set(keys), 'children', 'id', sizes))
     expect(flat.rows).toEqual(full.rows)
     expect(Array.from(flat.levels)).toEqual(Array.from(full.levels))
-    expect(Array.from(flat.parentPositions)).toEqual(Array.from(full.parentPositions))
+    expect(parentPositions(flat, full)).toEqual(parentPositions(full, full))
+    expect(readOut(ShownIndex.build(rows, new Set(keys), 'children', 'id')).rows).toEqual(full.rows)
   })
 
   it('counts every row of the tree and finds every expandable row', () => {
@@ -118,14 +132,14 @@ describe('one toggle from the cached rows', () => {
     ['expand the last row', ['a'], 'b'],
   ])('%s gives what a full walk gives', (_, before, key) => {
     const rows = tree()
-    const old = flatten(rows, before)
+    const old = ShownIndex.build(rows, new Set(before), 'children', 'id')
     const after = before.includes(key) ? before.filter((k) => k !== key) : [...before, key]
-    const position = old.rows.findIndex((row) => row.id === key)
-    const toggled = toggleInFlat(old, position, new Set(after), 'children', 'id')
+    const position = readOut(old).rows.findIndex((row) => row.id === key)
+    const toggled = readOut(old.toggled(position, new Set(after)))
     const full = flatten(rows, after)
     expect(ids(toggled)).toEqual(ids(full))
     expect(Array.from(toggled.levels)).toEqual(Array.from(full.levels))
-    expect(Array.from(toggled.parentPositions)).toEqual(Array.from(full.parentPositions))
+    expect(parentPositions(toggled, full)).toEqual(parentPositions(full, full))
   })
 
   it.each([

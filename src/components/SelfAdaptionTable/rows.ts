@@ -143,13 +143,15 @@ export function versionText(topKeys: string, sortedExpanded: string, treeSize: n
 export interface FlatRows {
   rows: TableRow[]
   levels: Uint16Array
-  /** Position of each row's parent, -1 at the top level. */
-  parentPositions: Int32Array
+  /**
+   * The data row of each row's parent, null at the top level. Rows rather than positions: a toggle
+   * shifts the rows below it, and rows need no renumbering.
+   */
+  parents: (TableRow | null)[]
 }
 
 export function parentAt(flat: FlatRows, position: number): TableRow | null {
-  const parent = flat.parentPositions[position] ?? -1
-  return parent < 0 ? null : (flat.rows[parent] ?? null)
+  return flat.parents[position] ?? null
 }
 
 function isExpandedRow(
@@ -164,7 +166,8 @@ function isExpandedRow(
   return expanded.has(key === undefined || key === null ? '' : key)
 }
 
-function countShown(
+/** Rows shown from `list` down: each row, and the rows under it while it is expanded. */
+export function countShown(
   list: TableRow[],
   expanded: ReadonlySet<unknown>,
   childrenKey: string,
@@ -179,6 +182,11 @@ function countShown(
   return count
 }
 
+// Lists filled by push stay packed, which keeps the copies of a toggle fast; sized ones have holes.
+function emptyFlat(size: number): FlatRows {
+  return { rows: [], levels: new Uint16Array(size), parents: [] }
+}
+
 // Two passes, the first only counting, so that the largest tables fill arrays of their final size
 // instead of growing them: this runs at creation and at every expansion.
 export function flattenRows(
@@ -188,34 +196,21 @@ export function flattenRows(
   rowKey: string,
 ): FlatRows {
   const size = countShown(rows, expanded, childrenKey, rowKey)
-  const flat: FlatRows = {
-    rows: new Array<TableRow>(size),
-    levels: new Uint16Array(size),
-    parentPositions: new Int32Array(size),
-  }
+  const flat = emptyFlat(size)
   let next = 0
-  const walk = (list: TableRow[], level: number, parent: number) => {
+  const walk = (list: TableRow[], level: number, parent: TableRow | null) => {
     for (let index = 0; index < list.length; index++) {
       const row = list[index] as TableRow
       const position = next++
-      flat.rows[position] = row
+      flat.rows.push(row)
       flat.levels[position] = level
-      flat.parentPositions[position] = parent
+      flat.parents.push(parent)
       if (isExpandedRow(row, expanded, childrenKey, rowKey))
-        walk(row[childrenKey] as TableRow[], level + 1, position)
+        walk(row[childrenKey] as TableRow[], level + 1, row)
     }
   }
-  walk(rows, 1, -1)
+  walk(rows, 1, null)
   return flat
-}
-
-/** Top-level rows only, as the body draws them with virtual rows off. */
-export function topLevelRows(rows: TableRow[]): FlatRows {
-  return {
-    rows,
-    levels: new Uint16Array(rows.length).fill(1),
-    parentPositions: new Int32Array(rows.length).fill(-1),
-  }
 }
 
 export function makeShownRow(
@@ -300,53 +295,6 @@ export function singleToggle(
   return { key: longer[index], expanded: longer === next }
 }
 
-function joinFlat(before: FlatRows, at: number, insert: FlatRows | null, removeCount: number): FlatRows {
-  const added = insert?.rows.length ?? 0
-  const size = before.rows.length + added - removeCount
-  const tail = at + removeCount
-  const rows = before.rows.slice(0, at).concat(insert?.rows ?? [], before.rows.slice(tail))
-  const levels = new Uint16Array(size)
-  levels.set(before.levels.subarray(0, at), 0)
-  if (insert) levels.set(insert.levels, at)
-  levels.set(before.levels.subarray(tail), at + added)
-  const parentPositions = new Int32Array(size)
-  parentPositions.set(before.parentPositions.subarray(0, at), 0)
-  if (insert) parentPositions.set(insert.parentPositions, at)
-  const shift = added - removeCount
-  for (let index = tail; index < before.rows.length; index++) {
-    const parent = before.parentPositions[index] as number
-    parentPositions[index + shift] = parent >= at ? parent + shift : parent
-  }
-  return { rows, levels, parentPositions }
-}
-
-/**
- * The shown rows after one row was expanded or collapsed, from those before: only that row's
- * subtree is walked, so a toggle in a table of a hundred thousand rows costs a copy of three arrays.
- */
-export function toggleInFlat(
-  before: FlatRows,
-  position: number,
-  expanded: ReadonlySet<unknown>,
-  childrenKey: string,
-  rowKey: string,
-): FlatRows {
-  const row = before.rows[position] as TableRow
-  const level = before.levels[position] ?? 1
-  let end = position + 1
-  while (end < before.rows.length && (before.levels[end] as number) > level) end++
-  const shownBelow = end - position - 1
-  if (!isExpandedRow(row, expanded, childrenKey, rowKey))
-    return joinFlat(before, position + 1, null, shownBelow)
-  const subtree = flattenRows(row[childrenKey] as TableRow[], expanded, childrenKey, rowKey)
-  for (let index = 0; index < subtree.levels.length; index++) {
-    subtree.levels[index] = (subtree.levels[index] as number) + level
-    const parent = subtree.parentPositions[index] as number
-    subtree.parentPositions[index] = parent < 0 ? position : parent + position + 1
-  }
-  return joinFlat(before, position + 1, subtree, shownBelow)
-}
-
 /** Keeps the expanded keys sorted as text from one change to the next, for the version text. */
 export function createSortedKeyText() {
   let keys: readonly unknown[] = []
@@ -373,36 +321,27 @@ export function createSortedKeyText() {
 }
 
 /**
- * Every row with children expanded, in one walk: the keys to expand (those of `expandableKeys`) and
- * the shown rows (those of `flattenRows` with these keys). `size` is the size of the whole tree,
- * which is then the number of shown rows.
+ * Every row with children expanded, in one walk: the keys to expand (those of `expandableKeys`) and,
+ * for each top-level row, how many rows it then shows, itself included.
  */
 export function expandAllRows(
   rows: TableRow[],
   childrenKey: string,
   rowKey: string,
-  size: number,
-): { keys: unknown[]; flat: FlatRows } {
+): { keys: unknown[]; sizes: Int32Array } {
   const keys: unknown[] = []
-  const flat: FlatRows = {
-    rows: new Array<TableRow>(size),
-    levels: new Uint16Array(size),
-    parentPositions: new Int32Array(size),
-  }
-  let next = 0
-  const walk = (list: TableRow[], level: number, parent: number) => {
+  const sizes = new Int32Array(rows.length)
+  const walk = (list: TableRow[]): number => {
+    let count = list.length
     for (let index = 0; index < list.length; index++) {
       const row = list[index] as TableRow
-      const position = next++
-      flat.rows[position] = row
-      flat.levels[position] = level
-      flat.parentPositions[position] = parent
       const children = row[childrenKey]
       if (!Array.isArray(children) || children.length === 0) continue
       keys.push(expansionKey(row, rowKey))
-      walk(children as TableRow[], level + 1, position)
+      count += walk(children as TableRow[])
     }
+    return count
   }
-  walk(rows, 1, -1)
-  return { keys, flat }
+  for (let index = 0; index < rows.length; index++) sizes[index] = walk([rows[index] as TableRow])
+  return { keys, sizes }
 }

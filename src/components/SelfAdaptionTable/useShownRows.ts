@@ -5,19 +5,17 @@ import {
   countTreeRows,
   createSortedKeyText,
   expandAllRows,
+  expandableKeys,
   expansionKey,
   filterRows,
-  flattenRows,
   makeShownRow,
-  parentAt,
   singleToggle,
   sortRows,
-  toggleInFlat,
   topKeysText,
-  topLevelRows,
   versionText,
 } from './rows'
-import type { FlatRows, SortMethod } from './rows'
+import type { SortMethod } from './rows'
+import { ShownIndex } from './shownIndex'
 import type { ShownRow, SortCondition, TableRow } from './types'
 
 export interface UseShownRowsOptions {
@@ -35,7 +33,7 @@ export interface UseShownRowsReturn {
   /** The filtered and sorted top-level rows (data rows). */
   sortedRows: ComputedRef<TableRow[]>
   /** The shown rows as positions; copies come from `shownRow`. */
-  flat: ComputedRef<FlatRows>
+  flat: ComputedRef<ShownIndex>
   version: ComputedRef<string>
   count: ComputedRef<number>
   /** The copy of the shown row at a position, made once per version. */
@@ -51,6 +49,8 @@ export interface UseShownRowsReturn {
   /** Keys of every row with children, of the filtered and sorted rows, to expand them all. */
   expandAll: () => unknown[]
   expandedSet: ComputedRef<Set<unknown>>
+  /** The drawn row whose toggle was tapped, so that the next walk need not search for it. */
+  noteToggle: (row: ShownRow) => void
 }
 
 /**
@@ -83,69 +83,93 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
   const expandedText = computed(() => sortedKeyText(options.expandedKeys.value))
   const version = computed(() => versionText(topKeys.value, expandedText.value, treeSize.value))
 
-  let cached: { version: string; flat: FlatRows; rows: TableRow[]; expanded: unknown[] } | null = null
+  let cached: { version: string; flat: ShownIndex; rows: TableRow[]; expanded: unknown[] } | null = null
 
-  /** The shown rows of the cached version with one more or one less row expanded, when that is all. */
-  function toggledFromCache(rows: TableRow[], expanded: unknown[]): FlatRows | null {
+  // Whether no two rows with children share a key, per list of top-level rows.
+  let uniqueKeys: { rows: TableRow[]; unique: boolean } | null = null
+  const keysUnique = (keys: unknown[]) => new Set(keys).size === keys.length
+  function expandableKeysUnique(rows: TableRow[]): boolean {
+    if (uniqueKeys?.rows !== rows)
+      uniqueKeys = {
+        rows,
+        unique: keysUnique(expandableKeys(rows, options.childrenKey(), options.rowKey())),
+      }
+    return uniqueKeys.unique
+  }
+
+  let toggleHint: { flat: ShownIndex; position: number; key: unknown } | null = null
+
+  /** The tapped row's position, when the hint holds and no other row can toggle with it. */
+  function hintedPosition(rows: TableRow[], flat: ShownIndex, key: unknown): number {
+    const hint = toggleHint
+    toggleHint = null
+    if (!hint || hint.flat !== flat || hint.key !== key) return -1
+    const row = flat.rowAt(hint.position)
+    if (!row || expansionKey(row, options.rowKey()) !== key || !childList(row, options.childrenKey()))
+      return -1
+    return expandableKeysUnique(rows) ? hint.position : -1
+  }
+
+  /**
+   * The shown rows of the cached version after one tapped toggle: only its block is walked again.
+   * Anything else (rows sharing a key, keys changed another way) walks all rows.
+   */
+  function toggledFromCache(rows: TableRow[], expanded: unknown[]): ShownIndex | null {
     if (!cached || cached.rows !== rows) return null
     const change = singleToggle(cached.expanded, expanded)
     if (!change) return null
-    const rowKey = options.rowKey()
-    const childrenKey = options.childrenKey()
-    let position = -1
-    const list = cached.flat.rows
-    for (let index = 0; index < list.length; index++) {
-      const row = list[index] as TableRow
-      if (expansionKey(row, rowKey) !== change.key || !childList(row, childrenKey)) continue
-      // Rows sharing a key toggle together: walk them all.
-      if (position >= 0) return null
-      position = index
-    }
-    if (position < 0) return cached.flat
-    return toggleInFlat(cached.flat, position, expandedSet.value, childrenKey, rowKey)
+    const hinted = hintedPosition(rows, cached.flat, change.key)
+    return hinted >= 0 ? cached.flat.toggled(hinted, expandedSet.value) : null
   }
 
-  // The shown rows that expanding everything walked already, until the next walk takes them.
-  let expandedAll: { rows: TableRow[]; keys: unknown[]; flat: FlatRows } | null = null
+  // The block sizes that expanding everything counted already, until the next walk takes them.
+  let expandedAll: { rows: TableRow[]; keys: unknown[]; sizes: Int32Array } | null = null
+  const noneExpanded: ReadonlySet<unknown> = new Set()
 
-  const flat = computed<FlatRows>(() => {
+  const flat = computed<ShownIndex>(() => {
     void cacheEpoch.value
     const rows = sortedRows.value
-    if (!options.virtual()) return topLevelRows(rows)
+    const childrenKey = options.childrenKey()
+    const rowKey = options.rowKey()
+    // With virtual rows off only the top-level rows are shown: blocks of one row each.
+    if (!options.virtual())
+      return ShownIndex.build(rows, noneExpanded, childrenKey, rowKey, new Int32Array(rows.length).fill(1))
     const current = version.value
     if (cached?.version === current) return cached.flat
     const expanded = options.expandedKeys.value
-    const seed = expandedAll?.rows === rows && expandedAll.keys === expanded ? expandedAll.flat : null
+    const sizes = expandedAll?.rows === rows && expandedAll.keys === expanded ? expandedAll.sizes : undefined
     expandedAll = null
+    // Expanding everything listed each row with children once: the set of them tells whether two share a key.
+    if (sizes) uniqueKeys = { rows, unique: expandedSet.value.size === expanded.length }
     const next =
-      seed ??
-      toggledFromCache(rows, expanded) ??
-      flattenRows(rows, expandedSet.value, options.childrenKey(), options.rowKey())
+      (sizes ? null : toggledFromCache(rows, expanded)) ??
+      ShownIndex.build(rows, expandedSet.value, childrenKey, rowKey, sizes)
     cached = { version: current, flat: next, rows, expanded }
     return next
   })
 
-  const count = computed(() => flat.value.rows.length)
+  const count = computed(() => flat.value.length)
 
   const copyEpoch = ref(0)
   let copies = new Map<number, ShownRow>()
-  let copiesFor: FlatRows | null = null
+  let copiesFor: ShownIndex | null = null
+  let copiesExpanded: unknown[] | null = null
   function shownRow(position: number): ShownRow {
     const rows = flat.value
     void copyEpoch.value
     if (copiesFor !== rows) {
       copiesFor = rows
+      copiesExpanded = options.expandedKeys.value
       copies = new Map()
     }
     let copy = copies.get(position)
     if (!copy) {
-      const parent = parentAt(rows, position)
       // Copied from the raw row: a spread through a proxy would track every key of every copy.
       copy = makeShownRow(
-        rows.rows[position] as TableRow,
+        rows.rowAt(position) as TableRow,
         position,
-        rows.levels[position] ?? 1,
-        parent,
+        rows.levelAt(position),
+        rows.parentAt(position),
         options.childrenKey(),
       )
       copies.set(position, copy)
@@ -160,6 +184,9 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
   }
 
   function emptyCopies(): void {
+    // Copies made since the expansion changed, for the rows it gave, are fresh already: making them
+    // again would only redraw every drawn row a second time.
+    if (copiesFor && copiesFor === cached?.flat && copiesExpanded === options.expandedKeys.value) return
     copiesFor = null
     copyEpoch.value++
   }
@@ -173,13 +200,19 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     view,
     emptyCache,
     emptyCopies,
-    dataRowAt: (position) => flat.value.rows[position],
+    dataRowAt: (position) => flat.value.rowAt(position),
     expandedSet,
     expandAll: () => {
       const rows = sortedRows.value
-      const all = expandAllRows(rows, options.childrenKey(), options.rowKey(), treeSize.value)
-      expandedAll = { rows, keys: all.keys, flat: all.flat }
+      const all = expandAllRows(rows, options.childrenKey(), options.rowKey())
+      expandedAll = { rows, keys: all.keys, sizes: all.sizes }
       return all.keys
+    },
+    noteToggle: (row) => {
+      const current = cached?.flat
+      toggleHint = current
+        ? { flat: current, position: row.rowIndex, key: expansionKey(row, options.rowKey()) }
+        : null
     },
   }
 }

@@ -15,6 +15,8 @@ export interface UseTableEventsOptions {
   expandedKeys: Ref<unknown[]>
   /** The expanded keys as a set, shared with the shown rows. */
   expandedSet: () => ReadonlySet<unknown>
+  /** Told of a toggle tap before the expanded keys change. */
+  beforeToggle?: (row: ShownRow) => void
 }
 
 /** Header taps and sorting, the check boxes, the current row and the tree toggle. */
@@ -64,6 +66,7 @@ export function useTableEvents(options: UseTableEventsOptions) {
   function toggleExpand(row: ShownRow): void {
     const key = expansionKey(row, options.rowKey())
     const expanded = !options.expandedSet().has(key)
+    options.beforeToggle?.(row)
     options.expandedKeys.value = expanded
       ? [...options.expandedKeys.value, key]
       : options.expandedKeys.value.filter((candidate) => candidate !== key)

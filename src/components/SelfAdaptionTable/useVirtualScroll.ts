@@ -7,6 +7,7 @@ import {
   leadingNumber,
   measuredRange,
   nominalRange,
+  uniformRange,
   updatePositionsFrom,
 } from './range'
 
@@ -42,6 +43,8 @@ export function useVirtualScroll(options: UseVirtualScrollOptions) {
   // Plain arrays: a reactive list of a hundred thousand heights would cost more than it tells.
   let rowHeights = new Float64Array(0)
   let positions: { version: string; count: number; list: Float64Array } | null = null
+  // Until some row measures other than the nominal height, positions are plain multiples of it.
+  let uneven = false
   let calculating = false
   let rangeTimer: ReturnType<typeof setTimeout> | null = null
   let heightTimer: ReturnType<typeof setTimeout> | null = null
@@ -55,7 +58,7 @@ export function useVirtualScroll(options: UseVirtualScrollOptions) {
   }
 
   function rowPositions(): Float64Array | null {
-    if (!options.virtual() || !options.measured()) return null
+    if (!options.virtual() || !options.measured() || !uneven) return null
     const version = options.version()
     const count = options.count()
     if (positions?.version !== version || positions.count !== count)
@@ -77,7 +80,12 @@ export function useVirtualScroll(options: UseVirtualScrollOptions) {
         bufferSize: options.bufferSize(),
       }
       const list = rowPositions()
-      const range = list && list.length > 0 ? measuredRange(input, list, heights()) : nominalRange(input)
+      const range =
+        list && list.length > 0
+          ? measuredRange(input, list, heights())
+          : options.measured()
+            ? uniformRange(input)
+            : nominalRange(input)
       startIndex.value = range.startIndex
       endIndex.value = range.endIndex
       offsetY.value = range.offsetY
@@ -113,6 +121,7 @@ export function useVirtualScroll(options: UseVirtualScrollOptions) {
       list[position] = height
     })
     if (firstChanged < 0) return
+    uneven = true
     if (positions) updatePositionsFrom(positions.list, firstChanged, list, nominal)
     calculateVisibleRange()
   }
@@ -137,6 +146,7 @@ export function useVirtualScroll(options: UseVirtualScrollOptions) {
   /** Forgets positions and every measured height: rows count with the nominal height again. */
   function forgetHeights(): void {
     positions = null
+    uneven = false
     rowHeights = new Float64Array(0)
   }
 
