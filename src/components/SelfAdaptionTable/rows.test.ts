@@ -154,12 +154,19 @@ describe('one toggle from the cached rows', () => {
   it('keeps the sorted key text equal to a full sort through a series of changes', () => {
     const text = createSortedKeyText()
     const steps: unknown[][] = [['p2', 'p10', 1], ['p2', 'p10', 1, 'p1'], ['p10', 1, 'p1'], ['x', 'p1'], []]
-    for (const keys of steps) expect(text(keys)).toBe(keys.map(String).sort().join(','))
+    for (const keys of steps) expect(text(keys)).toBe(`${keys.length}:${keys.map(String).sort().join(',')}`)
+  })
+
+  it('tells no expanded keys from one empty key', () => {
+    const rows = [{ id: 'a' }]
+    expect(shownRowsVersion(rows, [], 'id', 1)).not.toBe(shownRowsVersion(rows, [''], 'id', 1))
+    const text = createSortedKeyText()
+    expect(text([])).not.toBe(text(['']))
   })
 
   it('names the shown rows by top keys, sorted expanded keys and tree size', () => {
-    expect(shownRowsVersion(tree(), ['b', 'a'], 'id', 7)).toBe('a,b,c|a,b|7')
-    expect(shownRowsVersion([{ x: 1 }, { id: 'q' }], [], 'id', 2)).toBe('row_0,q||2')
+    expect(shownRowsVersion(tree(), ['b', 'a'], 'id', 7)).toBe('a,b,c|2:a,b|7')
+    expect(shownRowsVersion([{ x: 1 }, { id: 'q' }], [], 'id', 2)).toBe('row_0,q|0:|2')
   })
 })
 

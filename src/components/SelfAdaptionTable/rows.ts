@@ -124,7 +124,12 @@ export function shownRowsVersion(
   rowKey: string,
   treeSize: number,
 ): string {
-  return versionText(topKeysText(rows, rowKey), expandedKeys.map(String).sort().join(','), treeSize)
+  return versionText(topKeysText(rows, rowKey), keyListText(expandedKeys.map(String).sort()), treeSize)
+}
+
+// The count goes first, so that no keys and one empty key do not read alike.
+function keyListText(sorted: readonly string[]): string {
+  return `${sorted.length}:${sorted.join(',')}`
 }
 
 export function topKeysText(rows: TableRow[], rowKey: string): string {
@@ -316,7 +321,7 @@ export function createSortedKeyText() {
       sorted.splice(place(String(change.key)), 1)
     else sorted = next.map(String).sort()
     keys = next
-    return sorted.join(',')
+    return keyListText(sorted)
   }
 }
 
