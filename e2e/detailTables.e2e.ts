@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, storeSignedIn, SERVER } from './fixtures'
+import { test, expect, SERVER } from './fixtures'
+import { openTask as openRecordTask } from './openRecord'
 
 const shown = (page: Page) => page.locator('.shell-page:visible').last()
 const table = (page: Page) => shown(page).getByTestId('table-card')
 const rowTexts = (page: Page) => table(page).locator('.table-row')
 
-async function openTask(page: Page, account: string, list: string, title: string) {
-  await storeSignedIn(page, account)
-  await page.goto('/')
-  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
-  await page.getByRole('tab', { name: '工作台' }).click()
-  await shown(page).getByRole('button', { name: list }).click()
-  await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
-  const search = shown(page).getByPlaceholder('请输入要查询的内容')
-  await search.fill(title)
-  await search.press('Enter')
-  await shown(page)
-    .locator('.task-card', { has: page.getByText(title, { exact: true }) })
-    .first()
-    .click()
-  await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-}
+// A task of this account's list, opened on the workflow page.
+const openTask = (page: Page, account: string, list: string, title: string) =>
+  openRecordTask(page, list, title, account)
 
 const chip = (page: Page, name: string) => shown(page).getByRole('tab', { name, exact: true })
 

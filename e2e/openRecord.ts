@@ -7,9 +7,9 @@ export const shown = (page: Page) => page.locator('.shell-page:visible').last()
 /** A field of the open form, by its field name. */
 export const field = (page: Page, name: string) => shown(page).getByTestId(`field-${name}`)
 
-/** Signs in, opens a task list of the workbench and the record of the task with this title. */
-export async function openTask(page: Page, list: string, title: string): Promise<void> {
-  await storeSignedIn(page)
+/** Signs in (as the demo account unless another is named), opens a task list of the workbench and the record of the task with this title. */
+export async function openTask(page: Page, list: string, title: string, account?: string): Promise<void> {
+  await storeSignedIn(page, account)
   await page.goto('/')
   await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
   await page.getByRole('tab', { name: '工作台' }).click()
