@@ -1,9 +1,10 @@
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { defineStore } from 'pinia'
 import { createLogger } from '@/platform/logger'
 import { apiGet } from '@/request'
 import type { DeptPersonNode, RoleRecord } from '@/types/deptPerson'
 import { useSearchInputStore } from '../searchInput'
+import { useUserInfoStore } from '../userInfo'
 import { useDepAccountTree } from './useDepAccountTree'
 
 export { useDepAccountTree, prepareTree, SHARE_WINDOW_MS } from './useDepAccountTree'
@@ -17,6 +18,7 @@ export type SelectPageTab = 0 | 1 | 2
 /** The picker page's lists and its last tab, kept for the whole run. */
 export const useSelectPageStore = defineStore('selectPage', () => {
   const search = useSearchInputStore()
+  const userInfo = useUserInfoStore()
   const current = ref<SelectPageTab>(0)
   const departmentList = ref<DeptPersonNode[]>([])
   const roleList = ref<RoleRecord[]>([])
@@ -30,6 +32,16 @@ export const useSelectPageStore = defineStore('selectPage', () => {
   function reset(): void {
     current.value = 0
   }
+
+  // The lists belong to the signed-in person's company; they are asked again when the page opens.
+  watch(
+    () => userInfo.zhidstr,
+    () => {
+      reset()
+      departmentList.value = []
+      roleList.value = []
+    },
+  )
 
   async function getRoleList(): Promise<void> {
     try {

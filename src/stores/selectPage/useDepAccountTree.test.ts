@@ -105,4 +105,29 @@ describe('useDepAccountTree', () => {
     await routine.getDepAccountTreeData()
     expect(routine.treeData.value).toHaveLength(1)
   })
+
+  it('empties the tree at a change of user, drops the previous person’s late answer and loads the new person’s', async () => {
+    const user = useUserInfoStore()
+    user.obj.userInfo = { zhidstr: ME }
+    const http = installFakeHttp()
+    const answers: Array<(answer: HttpResponse) => void> = []
+    http.handle(() => new Promise((resolve) => answers.push(resolve)))
+    const picker = setUp()
+    await nextTick()
+
+    user.reset()
+    await nextTick()
+    answers[0]!(ok(tree('旧公司')))
+    await flushPromises()
+    expect(picker.treeData.value).toEqual([])
+    expect(treeRequests(http)).toHaveLength(1)
+
+    user.obj.userInfo = { zhidstr: 'other' }
+    await nextTick()
+    expect(treeRequests(http)).toHaveLength(2)
+    answers[1]!(ok(tree('新公司')))
+    await flushPromises()
+    expect(JSON.stringify(picker.treeData.value)).toContain('新公司')
+    expect(JSON.stringify(picker.treeData.value)).not.toContain('旧公司')
+  })
 })

@@ -99,6 +99,17 @@ export function useDepAccountTree(): UseDepAccountTreeReturn {
     () => search.value,
     () => void getDepAccountTreeData(undefined, true),
   )
+  // The tree belongs to the signed-in person's company: another person (or none) never sees it,
+  // and an answer still on its way for the previous person is dropped.
+  watch(
+    () => userInfo.zhidstr,
+    (id) => {
+      latest++
+      treeData.value = []
+      loading.value = false
+      if (id) void getDepAccountTreeData(undefined, true)
+    },
+  )
 
   return { treeData, flatTreeData, loading, getDepAccountTreeData }
 }
