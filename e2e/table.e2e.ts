@@ -22,6 +22,21 @@ test('a tree table expands and collapses a parent from its caret', async ({ page
   await expect(page.getByRole('list', { name: '事件' })).toContainText('收起 土方工程')
 })
 
+test('body cells line up with their header cells, set widths and shares alike', async ({ page }) => {
+  await page.goto(`${HARNESS}?scenario=tree`)
+  await expect(page.locator('.table-row').first()).toBeVisible()
+  const edges = (selector: string) =>
+    page.locator(selector).evaluateAll((cells) =>
+      cells.map((cell) => {
+        const box = cell.getBoundingClientRect()
+        return [Math.round(box.left), Math.round(box.width)]
+      }),
+    )
+  const header = await edges('.table-header__cell')
+  expect(header).toHaveLength(4)
+  expect(await edges('.table-row:first-child .table-row__cell')).toEqual(header)
+})
+
 test('tapping a sortable header cycles ascending, descending and unsorted', async ({ page }) => {
   await page.goto(`${HARNESS}?scenario=tree`)
   const header = page.getByRole('columnheader', { name: /工程量/ })

@@ -6,6 +6,7 @@ import { DataTable } from '@/components/SelfAdaptionTable'
 import EnhancedHarness from './EnhancedHarness.vue'
 import HarnessApp from './HarnessApp.vue'
 import PlainTable from './PlainTable.vue'
+import { handDrawnTable } from './handDrawn'
 import { benchColumns, flatRows, treeRows } from './rows'
 
 document.documentElement.style.setProperty('--rpx', 'calc(min(100vw, 960px) / 750)')
@@ -18,6 +19,7 @@ let mounted: App | null = null
 function unmount(): void {
   mounted?.unmount()
   mounted = null
+  hand = null
   root.innerHTML = ''
 }
 
@@ -47,6 +49,7 @@ function wait(ms: number): Promise<void> {
 }
 
 let prepared: TableRow[] = []
+let hand: ReturnType<typeof handDrawnTable> | null = null
 
 // What the benchmark drives. Rows are made first (`prepare`), so that only the table's work is timed.
 const api = {
@@ -87,11 +90,24 @@ const api = {
     mounted.mount(root)
     return firstRowsDrawn(start)
   },
+  /** The same rows drawn by hand-written DOM code: the floor under the control. */
+  mountHand(height = 600): Promise<number> {
+    const start = performance.now()
+    hand = handDrawnTable(root, prepared, benchColumns, height)
+    void root.getBoundingClientRect()
+    return Promise.resolve(performance.now() - start)
+  },
+  async toggleHand(n: number): Promise<number> {
+    const start = performance.now()
+    hand?.toggle(n)
+    void root.getBoundingClientRect()
+    return performance.now() - start
+  },
   rowElements(): number {
-    return root.querySelectorAll('.table-row').length
+    return hand ? hand.rowElements() : root.querySelectorAll('.table-row').length
   },
   area(): HTMLElement {
-    return root.querySelector('.data-table__area') as HTMLElement
+    return hand ? hand.area : (root.querySelector('.data-table__area') as HTMLElement)
   },
   /**
    * Scrolls to step `index` of `steps` and resolves once the rows it brings have been painted: at the

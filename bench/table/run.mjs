@@ -45,6 +45,38 @@ async function heapMb(cdp) {
   return usedSize / 1024 / 1024
 }
 
+// Each step: the frame that draws the rows the jump brings (from setting the offset to the paint
+// after the range update), then the frame of the row measurement 32 ms later. The slower of the two
+// is the step's frame; the sum is the step's busy time.
+async function scrollDown(cdp, h, rowCounts) {
+  const steps = []
+  const frames = []
+  for (let step = 1; step <= SCROLL_STEPS; step++) {
+    const before = await busyMs(cdp)
+    await h(([i, n]) => window.tableHarness.scrollAndDraw(i, n), step, SCROLL_STEPS)
+    const drawn = await busyMs(cdp)
+    // Long enough for the row measurement (32 ms) to land in the step.
+    await h(() => window.tableHarness.settle(60))
+    const after = await busyMs(cdp)
+    steps.push(after - before)
+    frames.push(Math.max(drawn - before, after - drawn))
+    rowCounts.push(await h(() => window.tableHarness.rowElements()))
+  }
+  return { frameP95: percentile(frames, 95), scrollP95: percentile(steps, 95), scrollMax: Math.max(...steps) }
+}
+
+async function toggleSix(page, h, rowCounts, toggle) {
+  await h(() => window.tableHarness.area().scrollTo(0, 0))
+  await page.waitForTimeout(300)
+  const toggles = []
+  for (let i = 0; i < 6; i++) {
+    toggles.push(await h(toggle))
+    rowCounts.push(await h(() => window.tableHarness.rowElements()))
+    await page.waitForTimeout(100)
+  }
+  return toggles
+}
+
 async function measure(browser, rate) {
   const { page, cdp } = await openPage(browser, rate)
   const h = (fn, ...args) => page.evaluate(fn, args)
@@ -74,32 +106,19 @@ async function measure(browser, rate) {
   const heap = await heapMb(cdp)
   rowCounts.push(await h(() => window.tableHarness.rowElements()))
 
-  // Each step: the frame that draws the rows the jump brings (from setting the offset to the paint
-  // after the range update), then the frame of the row measurement 32 ms later. The slower of the two
-  // is the step's frame; the sum is the step's busy time.
-  const steps = []
-  const frames = []
-  for (let step = 1; step <= SCROLL_STEPS; step++) {
-    const before = await busyMs(cdp)
-    await h(([i, n]) => window.tableHarness.scrollAndDraw(i, n), step, SCROLL_STEPS)
-    const drawn = await busyMs(cdp)
-    // Long enough for the row measurement (32 ms) to land in the step.
-    await h(() => window.tableHarness.settle(60))
-    const after = await busyMs(cdp)
-    steps.push(after - before)
-    frames.push(Math.max(drawn - before, after - drawn))
-    rowCounts.push(await h(() => window.tableHarness.rowElements()))
-  }
+  const scrolled = await scrollDown(cdp, h, rowCounts)
   const atEnd = await h(() => window.tableHarness.firstDrawnText())
+  const toggles = await toggleSix(page, h, rowCounts, () => window.tableHarness.toggleNth(0))
 
-  await h(() => window.tableHarness.area().scrollTo(0, 0))
-  await page.waitForTimeout(300)
-  const toggles = []
-  for (let i = 0; i < 6; i++) {
-    toggles.push(await h(() => window.tableHarness.toggleNth(0)))
-    rowCounts.push(await h(() => window.tableHarness.rowElements()))
-    await page.waitForTimeout(100)
+  // The floor: the same rows drawn by hand-written DOM code, measured the same way.
+  const handDraws = []
+  for (let run = 0; run < 5; run++) {
+    await h(([p, c]) => window.tableHarness.prepareTree(p, c), PARENTS, CHILDREN)
+    await gc()
+    handDraws.push(await h(() => window.tableHarness.mountHand()))
   }
+  const handScroll = await scrollDown(cdp, h, [])
+  const handToggles = await toggleSix(page, h, [], () => window.tableHarness.toggleHand(0))
   await page.close()
   return {
     maxRows: Math.max(...rowCounts),
@@ -108,12 +127,11 @@ async function measure(browser, rate) {
     ratio: plainMs / firstDrawMs,
     // 13 cells a row, the header's included.
     cellUs: (plainMs * 1000) / ((PLAIN_ROWS + 1) * 13),
-    frameP95: percentile(frames, 95),
-    scrollP95: percentile(steps, 95),
-    scrollMax: Math.max(...steps),
+    ...scrolled,
     heap,
     toggleMax: Math.max(...toggles),
     atEnd,
+    hand: { firstDrawMs: percentile(handDraws, 50), ...handScroll, toggleMax: Math.max(...handToggles) },
   }
 }
 
@@ -143,6 +161,13 @@ async function run() {
         '≤ 100',
         slowed.firstDrawMs <= 100,
       ],
+      [
+        'first draw, hand-written DOM, same rows (ms)',
+        f(slowed.hand.firstDrawMs),
+        f(full.hand.firstDrawMs),
+        '',
+        true,
+      ],
       ['first draw, plain v-for of 10,000 rows (ms)', f(slowed.plainMs), f(full.plainMs), '', true],
       ['plain ÷ control', `${f(slowed.ratio)}×`, `${f(full.ratio)}×`, '≥ 20×', slowed.ratio >= 20],
       ['plain v-for: µs per drawn cell (machine speed)', f(slowed.cellUs), f(full.cellUs), '', true],
@@ -153,6 +178,7 @@ async function run() {
         '< 16',
         slowed.frameP95 < 16,
       ],
+      ['scroll: p95 frame, hand-written DOM (ms)', f(slowed.hand.frameP95), f(full.hand.frameP95), '', true],
       ['scroll: p95 busy time per step, both frames (ms)', f(slowed.scrollP95), f(full.scrollP95), '', true],
       ['scroll: slowest step (ms)', f(slowed.scrollMax), f(full.scrollMax), '', true],
       ['heap after mounting (MB)', f(slowed.heap), f(full.heap), '< 100', slowed.heap < 100],
@@ -162,6 +188,13 @@ async function run() {
         f(full.toggleMax),
         '< 30',
         slowed.toggleMax < 30,
+      ],
+      [
+        'expand or collapse, hand-written DOM (ms)',
+        f(slowed.hand.toggleMax),
+        f(full.hand.toggleMax),
+        '',
+        true,
       ],
     ]
     console.log(

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createDrawSlots } from './drawSlots'
-import { columnTracks, cssSize, getCellSpan, headerGrid, pinnedColumnsInView } from './layout'
+import {
+  cellBoxStyle,
+  columnTracks,
+  cssSize,
+  getCellSpan,
+  headerGrid,
+  pinnedColumnsInView,
+  spannedBoxStyle,
+} from './layout'
 import type { CellScope, TableColumn } from './types'
 
 const scope = { row: {}, column: {}, rowIndex: 0, columnIndex: 0 } as CellScope
@@ -58,6 +66,35 @@ describe('grouped header', () => {
     expect(columnTracks([{ key: 'a' }, { key: 'b', width: 'auto' }])).toBe(
       `minmax(${cssSize(80)}, 1fr) max-content`,
     )
+  })
+})
+
+describe('body cell boxes', () => {
+  const rpx = (n: number) => `calc(${n} * var(--rpx, 1px))`
+  it.each([
+    ['a number in rpx', 120, `flex: none; width: ${rpx(120)}`],
+    ['a text as it stands', '88px', 'flex: none; width: 88px'],
+    ['"auto": its content', 'auto', 'flex: none'],
+    ['no width: an equal share of at least 80rpx', undefined, `flex: 1 1 0px; min-width: ${rpx(80)}`],
+    ['an empty width alike', '', `flex: 1 1 0px; min-width: ${rpx(80)}`],
+  ])('%s', (_, width, style) => {
+    expect(cellBoxStyle(width)).toBe(style)
+  })
+
+  it.each([
+    [
+      'set widths: their sum',
+      [{ width: 100 }, { width: 60 }],
+      { flex: 'none', width: `calc(${rpx(100)} + ${rpx(60)})` },
+    ],
+    [
+      'with shares: the set widths and a share for each without',
+      [{ width: 100 }, {}, {}],
+      { flex: `2 1 calc(${rpx(100)})`, minWidth: `calc(${rpx(100)} + 2 * ${rpx(80)})` },
+    ],
+    ['shares only', [{}, {}], { flex: '2 1 0px', minWidth: `calc(2 * ${rpx(80)})` }],
+  ])('a spanning cell, %s', (_, columns, style) => {
+    expect(spannedBoxStyle(columns as TableColumn[])).toEqual(style)
   })
 })
 

@@ -1,4 +1,5 @@
 import { leadingNumber } from './range'
+import type { CSSProperties } from 'vue'
 import type { CellScope, HeaderGridCell, SpanMethod, TableColumn } from './types'
 
 /** A size as CSS: numbers are rpx, texts stand as they are; rpx goes through the app's unit. */
@@ -115,4 +116,38 @@ export function rowMinWidth(columns: TableColumn[]): string {
     .filter((column) => column.width !== 'auto')
     .map((column) => (hasWidth(column) ? cssSize(column.width) : cssSize(80)))
   return parts.length ? `calc(${parts.join(' + ')})` : '0px'
+}
+
+// A body row is a flex line, not a grid: with each row its own grid, Blink sizes every track of
+// every row on each scroll step, about half again the cost of the whole step. A cell carries its
+// column's width; a column without one takes an equal share of the free width, as its header track.
+const boxStyles = new Map<unknown, string>()
+
+/** The width part of a body cell's style, as text: the same text for a reused row box is not written again. */
+export function cellBoxStyle(width: TableColumn['width']): string {
+  let style = boxStyles.get(width)
+  if (style === undefined) {
+    const set = width !== undefined && width !== null && width !== ''
+    style = !set
+      ? `flex: 1 1 0px; min-width: ${cssSize(80)}`
+      : width === 'auto'
+        ? 'flex: none'
+        : `flex: none; width: ${cssSize(width)}`
+    boxStyles.set(width, style)
+  }
+  return style
+}
+
+/** The box of a cell spanning `columns`: their set widths plus a share of the free width for each without. */
+export function spannedBoxStyle(columns: TableColumn[]): CSSProperties {
+  const fixed: string[] = []
+  let shares = 0
+  for (const column of columns) {
+    if (!hasWidth(column)) shares++
+    else if (column.width !== 'auto') fixed.push(cssSize(column.width) as string)
+  }
+  const basis = fixed.length ? `calc(${fixed.join(' + ')})` : '0px'
+  if (shares === 0) return { flex: 'none', width: basis }
+  const least = [...fixed, `${shares} * ${cssSize(80)}`]
+  return { flex: `${shares} 1 ${basis}`, minWidth: `calc(${least.join(' + ')})` }
 }
