@@ -61,10 +61,15 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // The framework and the kit's styles of the login screen: the first screen needs
-            // all of them, and two files load faster than a dozen. The store library is not
-            // among them: it comes with the first store.
-            { name: 'framework', test: /node_modules\/(@vue|vue)\//, priority: 20 },
+            // The framework with the few small modules that every screen starts with (the
+            // logger, the shell's dialogs, the loader of lazy chunks), and the kit's styles of
+            // the login screen: the first screen needs all of them, and two files load faster
+            // than a dozen. The store library is not among them: it comes with the first store.
+            {
+              name: 'framework',
+              test: /node_modules\/(@vue|vue)\/|vite\/preload-helper|src\/platform\/(logger|ui)\.ts/,
+              priority: 20,
+            },
             { name: 'kit', test: LOGIN_KIT, priority: 10 },
             { name: 'kit-core', test: KIT_CORE, priority: 5 },
           ],
