@@ -10,11 +10,18 @@ let loading: Promise<SignedInModule> | undefined
  * watcher follows the token store, before anyone else uses it.
  */
 export function signedInCode(): Promise<SignedInModule> {
-  loading ??= import('./signedIn').then((module) => {
-    module.wireRequestHooks()
-    followTokenStore(module.useTokenStore())
-    return module
-  })
+  loading ??= import('./signedIn').then(
+    (module) => {
+      module.wireRequestHooks()
+      followTokenStore(module.useTokenStore())
+      return module
+    },
+    (error: unknown) => {
+      // The next use tries again (a chunk that did not arrive).
+      loading = undefined
+      throw error
+    },
+  )
   return loading
 }
 
