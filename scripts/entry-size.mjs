@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-// Vue is one module, so every feature any screen uses comes with it: its chunk is 31.9 KB of
+// Vue is one module, so every feature any screen uses comes with it: its chunk is 30.8 KB of
 // the 44 KB now. The store library and the kit's code are not needed to draw the login screen.
 const LIMITS = { js: 50 * 1024, css: 12 * 1024 }
 const FIRST_SCREEN = ['src/pages/login/login.vue']
