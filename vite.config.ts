@@ -5,27 +5,17 @@ import { firstScreenPreload } from './build/firstScreenPreload.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { postcssRpx } from './build/postcssRpx.ts'
 
-// The kit's modules that the login screen draws with, and nothing that only later screens use.
+// The kit's styles that the login screen draws with, and nothing that only later screens use.
+// Its controls are its own, drawn with these styles, so none of the kit's code is needed first.
 const LOGIN_KIT = new RegExp(
-  'node_modules/(@vant/use/|vant/es/(' +
-    [
-      'utils/',
-      'style/',
-      'locale/',
-      'config-provider/',
-      'icon/',
-      'badge/',
-      'loading/',
-      'button/',
-      'cell/',
-      'field/',
-      'form/',
-      'checkbox/',
-      'checkbox-group/',
-      'composables/(use-expose|use-global-z-index|use-id|use-route)\\.',
-    ].join('|') +
-    '))',
+  'node_modules/vant/es/(style/|(' +
+    ['badge', 'icon', 'cell', 'field', 'form', 'loading', 'button', 'checkbox', 'checkbox-group'].join('|') +
+    ')/(style/|index\\.css))',
 )
+
+// The kit's shared code and its small controls, used by nearly every later screen.
+const KIT_CORE =
+  /node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|config-provider|icon|badge|loading|button)\/)/
 
 export default defineConfig({
   plugins: [
@@ -66,13 +56,22 @@ export default defineConfig({
     // Every browser the app runs in has module preloads.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // Calls the bundler cannot see are pure: an unused component definition of the kit is dropped.
+      treeshake: { manualPureFunctions: ['defineComponent', 'createNamespace', 'withInstall'] },
       output: {
         codeSplitting: {
           groups: [
-            // The framework and the kit's controls of the login screen: the first screen needs
-            // all of them, and two files load faster than a dozen.
-            { name: 'framework', test: /node_modules\/(@vue|vue|pinia)\//, priority: 20 },
+            // The framework with the few small modules that every screen starts with (the
+            // logger, the shell's dialogs, the loader of lazy chunks), and the kit's styles of
+            // the login screen: the first screen needs all of them, and two files load faster
+            // than a dozen. The store library is not among them: it comes with the first store.
+            {
+              name: 'framework',
+              test: /node_modules\/(@vue|vue)\/|vite\/preload-helper|src\/platform\/(logger|ui)\.ts/,
+              priority: 20,
+            },
             { name: 'kit', test: LOGIN_KIT, priority: 10 },
+            { name: 'kit-core', test: KIT_CORE, priority: 5 },
           ],
         },
       },

@@ -5,10 +5,9 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-// The aim for the JavaScript is 50 KB. Of the 56 KB it is now, the framework as the whole app
-// uses it (Vue is one module, so every feature any screen uses comes with it) and the store
-// library are 32.6 KB, the kit's login controls 11 KB: this limit keeps what has been reached.
-const LIMITS = { js: 57 * 1024, css: 12 * 1024 }
+// Vue is one module, so every feature any screen uses comes with it: its chunk is 30.8 KB of
+// the 44 KB now. The store library and the kit's code are not needed to draw the login screen.
+const LIMITS = { js: 50 * 1024, css: 12 * 1024 }
 const FIRST_SCREEN = ['src/pages/login/login.vue']
 const dist = 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))

@@ -1,9 +1,9 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import { installErrorRouting, startShell } from '@/platform/app'
 import { installControlKit } from '@/platform/kit/controlKit'
 import { registerRoutes } from '@/platform/pages'
 import QvToast from '@/components/QvToast'
+import { storeLibrary } from '@/stores/storeLibrary'
 import App from './App.vue'
 import { appConfig } from './appConfig'
 import { loadRouteTable } from './routeTable'
@@ -18,7 +18,7 @@ const app = createApp(App)
 installErrorRouting(app)
 
 app.use(installControlKit, { unit: 'rpx' })
-app.use(createPinia())
+app.use(storeLibrary)
 wireRequestHooksOnFirstUse()
 
 app.component('QvToast', QvToast)

@@ -1,9 +1,8 @@
-import { watch } from 'vue'
-import { storeToRefs } from 'pinia'
+import { shallowRef, watch } from 'vue'
 import { createLogger } from '@/platform/logger'
-import { BASE_KEY, USER_INFO_KEY, saveTokens } from '@/request/auth'
+import { BASE_KEY, USER_INFO_KEY, getRefreshToken, getToken, saveTokens } from '@/request/auth'
 import { setBaseUrl } from '@/request/serverConfig'
-import { useTokenStore } from '@/stores/token'
+import type { useTokenStore } from '@/stores/token'
 import { readStoredObject } from '@/utils/storedObject'
 
 const logger = createLogger('startup/tokenWatcher.ts')
@@ -26,18 +25,32 @@ export interface UseTokenWatcherOptions {
   onSignedIn?: () => void
 }
 
+type TokenState = Pick<ReturnType<typeof useTokenStore>, 'token' | 'refreshToken'>
+
+// The token store comes with the store library, after the first screen is drawn. Until then
+// the stored tokens, which the store starts from, stand for it.
+const followed = shallowRef<TokenState>()
+
+/**
+ * The watcher reads the tokens from the store from now on; a token that changed meanwhile wakes
+ * it. Without a store, the stored tokens stand for it again.
+ */
+export function followTokenStore(store: TokenState | undefined): void {
+  followed.value = store
+}
+
 /** Runs at once and on every change of the access token. */
 export function useTokenWatcher(options: UseTokenWatcherOptions = {}): void {
-  const store = useTokenStore()
-  const { token } = storeToRefs(store)
+  const stored: TokenState = { token: getToken(), refreshToken: getRefreshToken() }
+  const tokens = () => followed.value ?? stored
   watch(
-    token,
+    () => tokens().token,
     (value) => {
       if (value) {
         restoreAccountServer()
         options.onSignedIn?.()
       }
-      saveTokens(value, store.refreshToken)
+      saveTokens(value, tokens().refreshToken)
     },
     { immediate: true },
   )

@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './pinia'
 import { ref } from 'vue'
 
 /** What the file preview page shows; filled just before it opens. */

@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './pinia'
 import { shallowRef } from 'vue'
 
 type Row = Record<string, unknown>

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { defineStore } from 'pinia'
+import { defineStore } from './pinia'
 import type { FormApi, FormModel, FormRules, KitFormInstance } from '@/types/formModel'
 
 /** The one form model of the open workflow page. */

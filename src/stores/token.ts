@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { defineStore } from 'pinia'
+import { defineStore } from './pinia'
 import { getRefreshToken, getToken } from '@/request/auth'
 
 export const useTokenStore = defineStore('token', () => {

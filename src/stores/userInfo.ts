@@ -1,5 +1,5 @@
 import { computed, reactive, watch } from 'vue'
-import { defineStore } from 'pinia'
+import { defineStore } from './pinia'
 import { createLogger } from '@/platform/logger'
 import { setStorageSync } from '@/platform/storage'
 import { USER_INFO_KEY, apiGet, apiPost } from '@/request'

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { defineStore } from 'pinia'
+import { defineStore } from '../pinia'
 import { createLogger } from '@/platform/logger'
 import { apiGet, apiPost } from '@/request'
 import type { ApiResponse } from '@/request'

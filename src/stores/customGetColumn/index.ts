@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { defineStore } from 'pinia'
+import { defineStore } from '../pinia'
 import type { ListColumnSource, PageFetcher } from './customLists'
 
 export { customListColumns, customListFetchers } from './customLists'

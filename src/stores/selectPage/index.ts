@@ -1,5 +1,5 @@
 import { ref, watch } from 'vue'
-import { defineStore } from 'pinia'
+import { defineStore } from '../pinia'
 import { createLogger } from '@/platform/logger'
 import { apiGet } from '@/request'
 import type { DeptPersonNode, RoleRecord } from '@/types/deptPerson'
