@@ -228,13 +228,13 @@ describe('missionList: record-list mode', () => {
     expect(host.findComponent(PullRefresh).props('modelValue')).toBe(false)
   })
 
-  it('a failed load keeps the rows it had and leaves the telling to the request toast', async () => {
+  it('a failed load keeps the rows it had; with none it shows the failure, not an empty list', async () => {
     let fail = true
     http.handle(() =>
       fail ? { statusCode: 200, data: { code: 500, msg: '服务器错误' } } : ok([{ id: 'r1' }], { total: 1 }),
     )
     await open(query)
-    expect(page().find('.mission-list__state').text()).toBe('暂无数据')
+    expect(page().find('.mission-list__state').text()).toBe('服务器错误')
     expect(page().find('.mission-list__state img').exists()).toBe(true)
     expect(document.body.querySelector('.qv-toast')?.textContent).toContain('服务器错误')
     fail = false
