@@ -1,0 +1,98 @@
+import type { Page, Request } from '@playwright/test'
+import { test, expect, currentRoute, SERVER } from './fixtures'
+import { CONTRACT, footer, openMain, openTask, openTaskList, shown } from './flowSteps'
+
+// The roads against answers that another server may give under the same contract: refusals,
+// empty payloads, slow answers and impatient taps.
+
+/** Answers every request to /api/<path> with this body until the server is reset. */
+async function answerWith(page: Page, path: string, body: unknown) {
+  await page.request.post(`${SERVER}/__test/shape`, { data: { path, body } })
+}
+
+async function lift(page: Page, path: string) {
+  await page.request.post(`${SERVER}/__test/shape`, { data: { path } })
+}
+
+async function slowDown(page: Page, path: string, ms: number) {
+  await page.request.post(`${SERVER}/__test/delay`, { data: { path, ms } })
+}
+
+function apiCalls(page: Page, path: string): Request[] {
+  const calls: Request[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/api/') && request.url().endsWith(path)) calls.push(request)
+  })
+  return calls
+}
+
+/** Script errors of the page; none may happen on an answer the contract allows. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  return errors
+}
+
+const refused = (msg: string) => ({ code: 500, msg })
+
+test('a refused task list says why in place of the rows, and a new search brings them', async ({ page }) => {
+  const errors = pageErrors(page)
+  await openMain(page)
+  await answerWith(page, 'Lccl/GetProcessList', refused('服务繁忙，请稍后再试'))
+  await openTaskList(page, '待办任务')
+  const state = shown(page).locator('.mission-list__state')
+  await expect(state).toHaveText('服务繁忙，请稍后再试')
+  await expect(shown(page)).not.toContainText('暂无数据')
+  await lift(page, 'Lccl/GetProcessList')
+  await shown(page).getByPlaceholder('请输入要查询的内容').press('Enter')
+  await expect(shown(page).locator('.task-card').first()).toBeVisible()
+  await expect(state).toHaveCount(0)
+  expect(errors).toEqual([])
+})
+
+test('answers whose data is null draw empty screens, not broken ones', async ({ page }) => {
+  const errors = pageErrors(page)
+  for (const path of [
+    'Xtcd/GetList',
+    'Xmzx/GetList',
+    'Lccl/GetProcessCount',
+    'Lccl/GetProcessList',
+    'Xmzx/GetProjectStatistics',
+  ])
+    await answerWith(page, path, { code: 200, msg: '', data: null })
+  await openMain(page)
+  await expect(shown(page).locator('.home__empty-text')).toHaveText('暂无数据')
+  await openTaskList(page, '待办任务')
+  await expect(shown(page).locator('.mission-list__state')).toHaveText('暂无数据')
+  await shown(page).locator('.van-nav-bar__left').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect(shown(page).getByRole('button', { name: '退出登录' })).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('a refused menu load says why on the home instead of an empty home', async ({ page }) => {
+  await answerWith(page, 'Xtcd/GetList', refused('菜单服务暂不可用'))
+  await openMain(page)
+  await expect(shown(page).locator('.home__empty-text')).toHaveText('菜单服务暂不可用')
+})
+
+test('a double tap on 同意 while the next-node check is slow opens one approval page', async ({ page }) => {
+  await openMain(page)
+  await openTask(page, '待办任务', CONTRACT)
+  const checks = apiCalls(page, 'Lccl/LcGetNextNodeZdclrState')
+  await slowDown(page, 'Lccl/LcGetNextNodeZdclrState', 800)
+  await footer(page).getByRole('button', { name: '同意' }).dblclick()
+  await expect.poll(() => currentRoute(page)).toBe('components/Flow/components/Approve')
+  await page.waitForTimeout(1200)
+  expect(checks).toHaveLength(1)
+  await expect(page.locator('.shell-page[data-route="components/Flow/components/Approve"]')).toHaveCount(1)
+})
+
+test('a flow log that cannot be loaded says why instead of showing no steps', async ({ page }) => {
+  await openMain(page)
+  await openTask(page, '待办任务', CONTRACT)
+  await answerWith(page, 'Lccl/GetList', refused('流程记录读取失败'))
+  await shown(page).getByRole('tab', { name: '流程记录' }).click()
+  await expect(shown(page).locator('.flow-log__empty-text')).toHaveText('流程记录读取失败')
+})
