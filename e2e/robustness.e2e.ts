@@ -96,3 +96,18 @@ test('a flow log that cannot be loaded says why instead of showing no steps', as
   await shown(page).getByRole('tab', { name: '流程记录' }).click()
   await expect(shown(page).locator('.flow-log__empty-text')).toHaveText('流程记录读取失败')
 })
+
+test('the approval page reloaded has no action to send: it says so instead of a form that sends nothing', async ({
+  page,
+}) => {
+  await openMain(page)
+  await openTask(page, '待办任务', CONTRACT)
+  await footer(page).getByRole('button', { name: '拒绝' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('components/Flow/components/Approve')
+  await page.reload()
+  await expect.poll(() => currentRoute(page)).toBe('components/Flow/components/Approve')
+  await expect(shown(page).getByRole('alert')).toHaveText('未收到单据信息，请返回后重新打开')
+  await expect(shown(page).getByRole('button', { name: '提交' })).toHaveCount(0)
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+})

@@ -271,3 +271,15 @@ describe('Approve: sending', () => {
     expect(sent[1]).toEqual(sent[0])
   })
 })
+
+describe('Approve: without an action', () => {
+  it('opened with no action handed over (a reload) says so and offers nothing to send', async () => {
+    approveContext.value = {}
+    await reLaunch('/pages/main/main')
+    await navigateTo(APPROVE_ROUTE)
+    await flushPromises()
+    expect(page().find('[role="alert"]').text()).toBe('未收到单据信息，请返回后重新打开')
+    expect(page().find('textarea').exists()).toBe(false)
+    expect(page().find('.footer-button').exists()).toBe(false)
+  })
+})
