@@ -131,7 +131,7 @@ describe('FlowLog', () => {
   })
 
   it('a slow earlier answer does not overwrite the steps of a later load', async () => {
-    const answers: Array<(value: unknown) => void> = []
+    const answers: Array<(value: ReturnType<typeof ok>) => void> = []
     http.handle(() => new Promise((resolve) => answers.push(resolve)))
     ywid.value = 'rec1'
     await open()
