@@ -111,3 +111,10 @@ test('the approval page reloaded has no action to send: it says so instead of a 
   await page.goBack()
   await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
 })
+
+test('a form whose fields cannot be loaded says why instead of an empty form', async ({ page }) => {
+  await openMain(page)
+  await answerWith(page, 'Bdsz/GetFields', refused('表单设计读取失败'))
+  await openTask(page, '待办任务', CONTRACT)
+  await expect(shown(page).locator('.preview-form__empty-text')).toHaveText('表单设计读取失败')
+})
