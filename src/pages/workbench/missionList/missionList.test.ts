@@ -154,30 +154,34 @@ describe('missionList: record-list mode', () => {
   const query = { title: '收入合同', cdid: 'c1', url: 'Srht/GetList', xmid: 'p1' }
 
   // The test window has no layout: every list reaches the bottom of the screen at once.
-  it('pages the list address ten rows at a time as the list is scrolled to its end', async () => {
-    http.handle((request) => {
-      const index = Number(sent(request, 'pageindex'))
-      const rows = Array.from({ length: index === 1 ? 10 : 1 }, (_, i) => ({
-        id: `r${index}-${i}`,
-        djbh: `HT-${i}`,
-      }))
-      return ok(rows, { total: 11 })
-    })
-    await open(query)
-    // Nothing more until the list is scrolled to its end.
-    expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1'])
-    await reachEnd()
-    expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1', '2'])
-    expect(http.requests.every((request) => /\/api\/Srht\/GetList$/.test(request.url))).toBe(true)
-    expect(sent(http.requests[0], 'xmid')).toBe('p1')
-    expect(sent(http.requests[0], 'pagesize')).toBe('10')
-    expect(host.findAllComponents(RecordCard)).toHaveLength(11)
-    await reachEnd()
-    expect(loadMoreRow()).toBe('已经到最底部了')
+  // A server may send the count as text: it pages the same.
+  it.each([11, '11'])(
+    'pages the list address ten rows at a time as the list is scrolled to its end (total %j)',
+    async (total) => {
+      http.handle((request) => {
+        const index = Number(sent(request, 'pageindex'))
+        const rows = Array.from({ length: index === 1 ? 10 : 1 }, (_, i) => ({
+          id: `r${index}-${i}`,
+          djbh: `HT-${i}`,
+        }))
+        return ok(rows, { total })
+      })
+      await open(query)
+      // Nothing more until the list is scrolled to its end.
+      expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1'])
+      await reachEnd()
+      expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1', '2'])
+      expect(http.requests.every((request) => /\/api\/Srht\/GetList$/.test(request.url))).toBe(true)
+      expect(sent(http.requests[0], 'xmid')).toBe('p1')
+      expect(sent(http.requests[0], 'pagesize')).toBe('10')
+      expect(host.findAllComponents(RecordCard)).toHaveLength(11)
+      await reachEnd()
+      expect(loadMoreRow()).toBe('已经到最底部了')
 
-    await reachEnd()
-    expect(http.requests).toHaveLength(2)
-  })
+      await reachEnd()
+      expect(http.requests).toHaveLength(2)
+    },
+  )
 
   it('shows the load-more texts while the next page is on its way', async () => {
     let release: (() => void) | undefined
