@@ -1,30 +1,10 @@
-import type { Page, Request } from '@playwright/test'
-import { test, expect, currentRoute, SERVER } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, currentRoute } from './fixtures'
+import { answerWith, apiCalls, lift, slowDown } from './serverSteps'
 import { CONTRACT, footer, openMain, openTask, openTaskList, shown } from './flowSteps'
 
 // The roads against answers that another server may give under the same contract: refusals,
 // empty payloads, slow answers and impatient taps.
-
-/** Answers every request to /api/<path> with this body until the server is reset. */
-async function answerWith(page: Page, path: string, body: unknown) {
-  await page.request.post(`${SERVER}/__test/shape`, { data: { path, body } })
-}
-
-async function lift(page: Page, path: string) {
-  await page.request.post(`${SERVER}/__test/shape`, { data: { path } })
-}
-
-async function slowDown(page: Page, path: string, ms: number) {
-  await page.request.post(`${SERVER}/__test/delay`, { data: { path, ms } })
-}
-
-function apiCalls(page: Page, path: string): Request[] {
-  const calls: Request[] = []
-  page.on('request', (request) => {
-    if (request.url().includes('/api/') && request.url().endsWith(path)) calls.push(request)
-  })
-  return calls
-}
 
 /** Script errors of the page; none may happen on an answer the contract allows. */
 function pageErrors(page: Page): string[] {
