@@ -194,4 +194,24 @@ describe('selectPage', () => {
       expect(got).toHaveLength(caption === '确定' ? 1 : 0)
     },
   )
+
+  it('a list that fails to load says why on its tab instead of "暂无数据"', async () => {
+    installFakeHttp().handle((request) => ({
+      statusCode: 200,
+      data: { code: 500, msg: `${requestPath(request)} 暂不可用` },
+    }))
+    await open()
+    useSelectPageStore().current = 0
+    await flushPromises()
+    const empty = () => host.find('.nav-tree__empty, .role-list__empty').text()
+    expect(empty()).toBe('Bmgl/GetList 暂不可用')
+    for (const [index, path] of [
+      [1, 'Zhgl/GetListByAllBm'],
+      [2, 'Jsgl/GetList'],
+    ] as const) {
+      await host.findAll('.van-tab').at(index)!.trigger('click')
+      await flushPromises()
+      expect(empty()).toBe(`${path} 暂不可用`)
+    }
+  })
 })

@@ -11,7 +11,7 @@ import { FormKind } from '@/components/Flow/PreviewForm/const'
 import type { FormItemConfig } from '@/types/formItem'
 import type { FormTabEntry } from '@/types/formTab'
 import { flattenTree } from '@/utils/common'
-import { failureText } from '@/utils/failureText'
+import { failureText } from '@/types/failure'
 import { specialTableIconByBm, tabIconsByModule } from './tabIcons'
 
 const logger = createLogger('components/Flow/PreviewTable/EditTableBtn/index.ts')

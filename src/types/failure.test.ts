@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { failureText } from './failureText'
+import { failureText } from './failure'
 
 describe('failureText', () => {
   it.each([
