@@ -43,11 +43,18 @@ export const useSelectPageStore = defineStore('selectPage', () => {
     current.value = 0
   }
 
+  // Only the newest request of a list writes it: a slow answer to an earlier search (or for the
+  // previous person) never replaces the list of a later one.
+  let roleTicket = 0
+  let departmentTicket = 0
+
   // The lists belong to the signed-in person's company; they are asked again when the page opens.
   watch(
     () => userInfo.zhidstr,
     () => {
       reset()
+      roleTicket++
+      departmentTicket++
       departmentList.value = []
       roleList.value = []
       departmentFailure.value = undefined
@@ -56,24 +63,28 @@ export const useSelectPageStore = defineStore('selectPage', () => {
   )
 
   async function getRoleList(): Promise<void> {
+    const ticket = ++roleTicket
     try {
       const answer = await apiGet<RoleRecord[]>('Jsgl/GetList', { keyword: search.value, jslx: '', jszt: 0 })
+      if (ticket !== roleTicket) return
       roleList.value = Array.isArray(answer.data) ? answer.data : []
       roleFailure.value = undefined
     } catch (error) {
       logger.error('获取角色失败:', error)
-      roleFailure.value = failureText(error)
+      if (ticket === roleTicket) roleFailure.value = failureText(error)
     }
   }
 
   async function getDepartment(): Promise<void> {
+    const ticket = ++departmentTicket
     try {
       const answer = await apiGet<DeptPersonNode[]>('Bmgl/GetList', { keyword: search.value })
+      if (ticket !== departmentTicket) return
       departmentList.value = Array.isArray(answer.data) ? answer.data : []
       departmentFailure.value = undefined
     } catch (error) {
       logger.error('获取部门失败:', error)
-      departmentFailure.value = failureText(error)
+      if (ticket === departmentTicket) departmentFailure.value = failureText(error)
     }
   }
 
