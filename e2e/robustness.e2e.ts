@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute } from './fixtures'
 import { answerWith, apiCalls, lift, slowDown } from './serverSteps'
-import { CONTRACT, footer, openMain, openTask, openTaskList, shown } from './flowSteps'
+import { CONTRACT, footer, openMain, openTask, openTaskList, shown, startAction } from './flowSteps'
 
 // The roads against answers that another server may give under the same contract: refusals,
 // empty payloads, slow answers and impatient taps.
@@ -97,4 +97,20 @@ test('a form whose fields cannot be loaded says why instead of an empty form', a
   await answerWith(page, 'Bdsz/GetFields', refused('表单设计读取失败'))
   await openTask(page, '待办任务', CONTRACT)
   await expect(shown(page).locator('.preview-form__empty-text')).toHaveText('表单设计读取失败')
+})
+
+test('a person tree that cannot be loaded says why on the picker; a double tap on 确定 leaves only the picker', async ({
+  page,
+}) => {
+  await openMain(page)
+  await openTask(page, '待办任务', CONTRACT)
+  await startAction(page, '转交')
+  await answerWith(page, 'Zhgl/GetListByAllBm', refused('通讯录暂不可用'))
+  await shown(page).getByRole('button', { name: '转交人' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/selectPage/selectPage')
+  await expect(shown(page).locator('.nav-tree__empty')).toHaveText('通讯录暂不可用')
+  await shown(page).getByRole('button', { name: '确定' }).dblclick()
+  await expect.poll(() => currentRoute(page)).toBe('components/Flow/components/Approve')
+  await page.waitForTimeout(500)
+  expect(await currentRoute(page)).toBe('components/Flow/components/Approve')
 })
