@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute } from './fixtures'
+import { openTask as openTaskOf } from './openRecord'
 import { answerWith, apiCalls, lift, slowDown } from './serverSteps'
 import { CONTRACT, footer, openMain, openTask, openTaskList, shown, startAction } from './flowSteps'
 
@@ -113,4 +114,14 @@ test('a person tree that cannot be loaded says why on the picker; a double tap o
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/components/Approve')
   await page.waitForTimeout(500)
   expect(await currentRoute(page)).toBe('components/Flow/components/Approve')
+})
+
+test('detail rows that cannot be loaded say why under the table instead of an empty table', async ({ page }) => {
+  await openTaskOf(page, '已办任务', '六月项目部差旅报销', 'zhoumin')
+  await answerWith(page, 'Bxsq/GetDetailList', refused('明细读取失败'))
+  await shown(page).getByRole('tab', { name: '报销明细', exact: true }).click()
+  await expect(shown(page).getByTestId('table-card').getByRole('alert')).toHaveText('明细读取失败')
+  await lift(page, 'Bxsq/GetDetailList')
+  await shown(page).getByRole('tab', { name: '借款冲抵', exact: true }).click()
+  await expect(shown(page).getByTestId('table-card').getByRole('alert')).toHaveCount(0)
 })
