@@ -116,7 +116,9 @@ test('a person tree that cannot be loaded says why on the picker; a double tap o
   expect(await currentRoute(page)).toBe('components/Flow/components/Approve')
 })
 
-test('detail rows that cannot be loaded say why under the table instead of an empty table', async ({ page }) => {
+test('detail rows that cannot be loaded say why under the table instead of an empty table', async ({
+  page,
+}) => {
   await openTaskOf(page, '已办任务', '六月项目部差旅报销', 'zhoumin')
   await answerWith(page, 'Bxsq/GetDetailList', refused('明细读取失败'))
   await shown(page).getByRole('tab', { name: '报销明细', exact: true }).click()
