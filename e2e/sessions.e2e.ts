@@ -1,21 +1,9 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, currentRoute, storeSignedIn, DEMO, SERVER } from './fixtures'
+import { apiCalls, slowDown } from './serverSteps'
 
 const shown = (page: Page) => page.locator('.shell-page:visible').last()
 const LIUYANG = { account: 'liuyang@zhuyun', password: 'Lc@123456', id: '21e073cf475ae1ddaa87efe37bde17fa' }
-
-/** Holds every answer of the default server to the path back by ms. */
-async function slowDown(page: Page, path: string, ms: number) {
-  await page.request.post(`${SERVER}/__test/delay`, { data: { path, ms } })
-}
-
-function apiCalls(page: Page, path: string): Request[] {
-  const calls: Request[] = []
-  page.on('request', (request) => {
-    if (request.url().includes('/api/') && request.url().endsWith(path)) calls.push(request)
-  })
-  return calls
-}
 
 const sent = (request: Request, key: string) => new URLSearchParams(request.postData() ?? '').get(key)
 

@@ -15,6 +15,7 @@ import { recordEditRoutes } from './routes/recordsEdit.ts'
 import { taskRoutes } from './routes/tasks.ts'
 import { testControlRoutes, type ServerControl } from './routes/testControl.ts'
 import { testDelayRoutes } from './routes/testDelays.ts'
+import { testShapeRoutes } from './routes/testShapes.ts'
 import { uploadRoutes } from './routes/upload.ts'
 import { createState, type ServerState } from './state.ts'
 import type { FixtureSet } from './types.ts'
@@ -85,8 +86,9 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   })
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404))
   const delays = testDelayRoutes(app)
+  const shapes = testShapeRoutes(app)
   const resetState = control.reset
-  control.reset = () => (resetState(), delays.clear())
+  control.reset = () => (resetState(), delays.clear(), shapes.clear())
 
   const api = new Hono<AppEnv>()
   const requireSession = signedIn(state)

@@ -2,6 +2,7 @@ import { ref, shallowRef, toValue } from 'vue'
 import type { MaybeRefOrGetter, Ref, ShallowRef } from 'vue'
 import { createLogger } from '@/platform/logger'
 import { apiGet, apiPost } from '@/request'
+import { listTotal } from '@/types/paging'
 import type { ListRow } from '@/types/paging'
 import { useQuery } from './useQuery'
 
@@ -51,7 +52,7 @@ export function usePagedList(options: UsePagedListOptions): UsePagedListReturn {
       const answer = await send(options.getDataUrl, body)
       if (ticket !== latest) return
       tableData.value = Array.isArray(answer.data) ? (answer.data as ListRow[]) : []
-      total.value = typeof answer.total === 'number' ? answer.total : 0
+      total.value = listTotal(answer.total)
     } catch (error) {
       // The rows stay as they were; the request layer has shown its toast.
       logger.warn('列表加载失败：', error)

@@ -3,6 +3,7 @@ import { defineStore } from './pinia'
 import { createLogger } from '@/platform/logger'
 import { setStorageSync } from '@/platform/storage'
 import { USER_INFO_KEY, apiGet, apiPost } from '@/request'
+import { listTotal } from '@/types/paging'
 import { useTokenStore } from './token'
 import type { UserInfoRecord } from './CdList/types'
 
@@ -34,7 +35,7 @@ export const useUserInfoStore = defineStore('userInfo', () => {
     // Never asked with an empty id, which would count nobody's tasks or somebody else's.
     if (!zhidstr.value) return
     const answer = await apiPost(TASK_LIST_PATH, { yhid: zhidstr.value, lx: 1 })
-    obj.todoTotal = typeof answer.total === 'number' ? answer.total : 0
+    obj.todoTotal = listTotal(answer.total)
   }
 
   async function getProjectStatistics(): Promise<void> {

@@ -10,3 +10,12 @@ export interface PagedResult<T = ListRow> {
 }
 
 export type PagedFetcher<T = ListRow> = (pageindex: number, pagesize: number) => Promise<PagedResult<T>>
+
+/**
+ * The `total` of a paged answer as a number: a count sent as the text "12" counts 12, so the
+ * list still pages on; anything that is no count gives 0.
+ */
+export function listTotal(value: unknown): number {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : 0
+}

@@ -219,4 +219,30 @@ describe('starting an action', () => {
     expect(http.requests).toEqual([])
     expect(approveContext.value).toMatchObject({ title: '转交', btn: { lx: A.PassOn }, flowSelectUser: [] })
   })
+
+  it.each([
+    ['提交 without following handlers', A.Submit, ['Lccl/LcGetNextNodeZdclrState', 'Lccl/LcSubmit'], 0],
+    ['同意', A.Agree, ['Lccl/LcGetNextNodeZdclrState'], 1],
+    ['转交', A.PassOn, [], 1],
+  ])('a second tap on %s while the first is under way does nothing', async (title, lx, sent, pages) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    http.handle(async (request) => {
+      if (request.url.endsWith('Lccl/LcGetNextNodeZdclrState')) await held
+      return answerBy({
+        'Lccl/LcGetNextNodeZdclrState': { code: 200, state: 0, data: [] },
+        'Lccl/LcSubmit': { code: 200, msg: '提交成功', data: { id: 'lc3' } },
+      })(request)
+    })
+    const b = bench()
+    const first = b.actions.openFlowAction(title, { lx, mc: title })
+    const second = b.actions.openFlowAction(title, { lx, mc: title })
+    release()
+    await Promise.all([first, second])
+    expect(paths()).toEqual(sent)
+    expect(navigateTo).toHaveBeenCalledTimes(pages)
+    // Done: the next tap starts the action again.
+    await b.actions.openFlowAction(title, { lx, mc: title })
+    expect(paths()).toHaveLength(sent.length * 2)
+  })
 })

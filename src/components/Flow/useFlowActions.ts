@@ -117,7 +117,21 @@ export function useFlowActions(options: UseFlowActionsOptions): UseFlowActionsRe
       .catch((error: unknown) => logger.warn('刷新审批按钮失败:', error))
   }
 
+  // One action at a time: a second tap while the check, the direct submit or the opening of the
+  // approval page is under way would send the action twice or open two approval pages.
+  let acting = false
+
   async function openFlowAction(title: string, btn: FlowButton): Promise<void> {
+    if (acting) return
+    acting = true
+    try {
+      await startFlowAction(title, btn)
+    } finally {
+      acting = false
+    }
+  }
+
+  async function startFlowAction(title: string, btn: FlowButton): Promise<void> {
     const needsCheck = btn.lx === ApprovalAction.Submit || btn.lx === ApprovalAction.Agree
     if (needsCheck && !(await checkNextNodeHandlers(btn))) return
     if (btn.lx === ApprovalAction.Submit && slotList.value.length === 0) {

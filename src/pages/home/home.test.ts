@@ -111,11 +111,11 @@ describe('home menu groups', () => {
     expect(headings(page)).toEqual(['财务管理'])
   })
 
-  it('after a failed menu load shows the empty state and still the title', async () => {
+  it('after a failed menu load shows why in place of the groups, not an empty list, and still the title', async () => {
     const page = await hostHome([], [], { [MENUS]: failure })
     expect(blocks(page)).toHaveLength(0)
     expect(page.wrapper.find('.home__empty-image').attributes('src')).toBe('/static/default.svg')
-    expect(page.wrapper.text()).toContain('暂无数据')
+    expect(page.wrapper.find('.home__empty-text').text()).toBe('服务器错误')
     expect(page.wrapper.find('.home__title').text()).toBe('首页')
   })
 })

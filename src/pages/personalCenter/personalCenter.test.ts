@@ -167,11 +167,15 @@ describe('logout dialog', () => {
     expect(topPage().route).toBe('pages/main/main')
   })
 
-  it('confirm signs out and opens the login screen alone on the stack', async () => {
+  it('confirm signs out once, however fast it is tapped, and opens the login screen alone on the stack', async () => {
     saveTokens('t1', 'r1')
     const page = await hostCentre()
     await button(page, '退出登录').trigger('click')
     await flushPromises()
+    const confirm = dialog(page)
+      ?.findAll('button')
+      .find((candidate) => candidate.text().includes('确认'))
+    void confirm?.trigger('click')
     await tapDialog(page, '确认')
     await vi.waitFor(() =>
       expect(topPage()).toEqual({ route: 'pages/login/login', query: { notAutoLogin: 'true' } }),

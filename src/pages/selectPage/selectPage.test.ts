@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { on } from '@/platform/events'
-import { PageHost, registerRoutes, reLaunch } from '@/platform/pages'
+import { PageHost, getCurrentPages, navigateTo, registerRoutes, reLaunch } from '@/platform/pages'
 import { requestPath } from '@/test/pageHost'
 import { useSelectPageStore } from '@/stores/selectPage'
 import { installFakeHttp, ok } from '@/test/fakePlatform'
@@ -50,7 +50,19 @@ beforeEach(() => {
     if (path === 'Bmgl/GetList') return ok(departments)
     return ok(roles)
   })
-  registerRoutes([{ path: '/' + ROUTE, meta: { route: ROUTE }, component: () => import('./selectPage.vue') }])
+  registerRoutes([
+    { path: '/' + ROUTE, meta: { route: ROUTE }, component: () => import('./selectPage.vue') },
+    {
+      path: '/pages/base/base',
+      meta: { route: 'pages/base/base' },
+      component: async () => ({ render: () => null }),
+    },
+    {
+      path: '/pages/asker/asker',
+      meta: { route: 'pages/asker/asker' },
+      component: async () => ({ render: () => null }),
+    },
+  ])
   host = mount(PageHost, { attachTo: document.body })
   return () => host.unmount()
 })
@@ -160,5 +172,46 @@ describe('selectPage', () => {
     await tick('fin')
     await press('取消')
     expect(got).toEqual([])
+  })
+
+  it.each(['确定', '取消'])(
+    'a second tap on %s before the page has gone does not close the page that asked',
+    async (caption) => {
+      const got = answers()
+      await reLaunch('/pages/base/base')
+      await navigateTo('/pages/asker/asker')
+      await navigateTo(`/${ROUTE}`)
+      await flushPromises()
+      await tick('fin')
+      const button = host.findAll('button').find((candidate) => candidate.text() === caption)!
+      void button.trigger('click')
+      void button.trigger('click')
+      await flushPromises()
+      expect(getCurrentPages().map((page) => page.route.meta.route)).toEqual([
+        'pages/base/base',
+        'pages/asker/asker',
+      ])
+      expect(got).toHaveLength(caption === '确定' ? 1 : 0)
+    },
+  )
+
+  it('a list that fails to load says why on its tab instead of "暂无数据"', async () => {
+    installFakeHttp().handle((request) => ({
+      statusCode: 200,
+      data: { code: 500, msg: `${requestPath(request)} 暂不可用` },
+    }))
+    await open()
+    useSelectPageStore().current = 0
+    await flushPromises()
+    const empty = () => host.find('.nav-tree__empty, .role-list__empty').text()
+    expect(empty()).toBe('Bmgl/GetList 暂不可用')
+    for (const [index, path] of [
+      [1, 'Zhgl/GetListByAllBm'],
+      [2, 'Jsgl/GetList'],
+    ] as const) {
+      await host.findAll('.van-tab').at(index)!.trigger('click')
+      await flushPromises()
+      expect(empty()).toBe(`${path} 暂不可用`)
+    }
   })
 })

@@ -1,5 +1,6 @@
 import { apiGet, apiPost } from '@/request'
 import { SpecialMenuId } from '@/stores/CdList/menuIds'
+import { listTotal } from '@/types/paging'
 import type { PagedFetcher } from '@/types/paging'
 
 export interface CustomListColumn {
@@ -39,17 +40,13 @@ function rows(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value : []
 }
 
-function count(value: unknown): number {
-  return typeof value === 'number' ? value : 0
-}
-
 export const customListFetchers: Partial<Record<string, PageFetcher>> = {
   async [SpecialMenuId.ryzj](pageindex, pagesize) {
     const answer = await apiPost('/CertificateInfo/GetCertificatePageList', { pageindex, pagesize })
-    return { data: rows(answer.rowData), total: count(answer.totals) }
+    return { data: rows(answer.rowData), total: listTotal(answer.totals) }
   },
   async [SpecialMenuId.zgsgl](pageindex, pagesize) {
     const answer = await apiGet('/CompanyInfo/GetChildCompanyList', { pageindex, pagesize })
-    return { data: rows(answer.data), total: count(answer.total) }
+    return { data: rows(answer.data), total: listTotal(answer.total) }
   },
 }

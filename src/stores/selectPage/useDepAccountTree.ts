@@ -4,6 +4,7 @@ import type { ComputedRef, Ref } from 'vue'
 import { createLogger } from '@/platform/logger'
 import { apiGet } from '@/request'
 import type { DeptPersonNode } from '@/types/deptPerson'
+import { failureText } from '@/types/failure'
 import { useSearchInputStore } from '../searchInput'
 import { useUserInfoStore } from '../userInfo'
 
@@ -31,6 +32,8 @@ export interface UseDepAccountTreeReturn {
   treeData: Ref<DeptPersonNode[]>
   flatTreeData: ComputedRef<DeptPersonNode[]>
   loading: Ref<boolean>
+  /** Why the tree could not be loaded; empty while none failed. */
+  failure: Ref<string | undefined>
   getDepAccountTreeData: (_unused?: unknown, shared?: boolean) => Promise<void>
 }
 
@@ -66,6 +69,8 @@ export function useDepAccountTree(): UseDepAccountTreeReturn {
   const treeData = ref<DeptPersonNode[]>([])
   const flatTreeData = computed(() => flatten(treeData.value))
   const loading = ref(false)
+  // Why the latest tree request failed; empty once one succeeds.
+  const failure = ref<string>()
   // Only the latest request's answer is applied, so a slow older one never overwrites a newer tree.
   let latest = 0
   const sharing = sharingRecord()
@@ -85,9 +90,13 @@ export function useDepAccountTree(): UseDepAccountTreeReturn {
     loading.value = true
     try {
       const data = await request
-      if (ticket === latest) treeData.value = prepareTree(data, String(userInfo.obj.userInfo.zhidstr ?? ''))
+      if (ticket === latest) {
+        treeData.value = prepareTree(data, String(userInfo.obj.userInfo.zhidstr ?? ''))
+        failure.value = undefined
+      }
     } catch (error) {
       logger.error('获取部门人员失败:', error)
+      if (ticket === latest) failure.value = failureText(error)
     } finally {
       if (sharing.pending === request) sharing.pending = null
       if (ticket === latest) loading.value = false
@@ -106,10 +115,11 @@ export function useDepAccountTree(): UseDepAccountTreeReturn {
     (id) => {
       latest++
       treeData.value = []
+      failure.value = undefined
       loading.value = false
       if (id) void getDepAccountTreeData(undefined, true)
     },
   )
 
-  return { treeData, flatTreeData, loading, getDepAccountTreeData }
+  return { treeData, flatTreeData, loading, failure, getDepAccountTreeData }
 }

@@ -79,4 +79,6 @@ export interface PreviewFormProps {
   customFormItem?: CustomFormItem
   /** Accepted, not used. */
   formProps?: Record<string, unknown>
+  /** Why the fields could not be loaded: shown instead of the empty state. */
+  loadFailure?: string
 }

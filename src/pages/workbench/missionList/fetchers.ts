@@ -1,6 +1,7 @@
 import { createLogger } from '@/platform/logger'
 import { apiPost } from '@/request'
 import type { ApiResponse } from '@/request'
+import { listTotal } from '@/types/paging'
 import { useSearchInputStore } from '@/stores/searchInput'
 import { TASK_LIST_PATH, untilUserKnown } from '@/stores/userInfo'
 import { showToast } from '@/utils/toast'
@@ -14,7 +15,7 @@ export { TASK_LIST_PATH }
 export function toPagedResult<T>(answer: ApiResponse): PagedResult<T> {
   return {
     data: Array.isArray(answer.data) ? (answer.data as T[]) : [],
-    total: typeof answer.total === 'number' ? answer.total : 0,
+    total: listTotal(answer.total),
   }
 }
 

@@ -154,30 +154,34 @@ describe('missionList: record-list mode', () => {
   const query = { title: '收入合同', cdid: 'c1', url: 'Srht/GetList', xmid: 'p1' }
 
   // The test window has no layout: every list reaches the bottom of the screen at once.
-  it('pages the list address ten rows at a time as the list is scrolled to its end', async () => {
-    http.handle((request) => {
-      const index = Number(sent(request, 'pageindex'))
-      const rows = Array.from({ length: index === 1 ? 10 : 1 }, (_, i) => ({
-        id: `r${index}-${i}`,
-        djbh: `HT-${i}`,
-      }))
-      return ok(rows, { total: 11 })
-    })
-    await open(query)
-    // Nothing more until the list is scrolled to its end.
-    expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1'])
-    await reachEnd()
-    expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1', '2'])
-    expect(http.requests.every((request) => /\/api\/Srht\/GetList$/.test(request.url))).toBe(true)
-    expect(sent(http.requests[0], 'xmid')).toBe('p1')
-    expect(sent(http.requests[0], 'pagesize')).toBe('10')
-    expect(host.findAllComponents(RecordCard)).toHaveLength(11)
-    await reachEnd()
-    expect(loadMoreRow()).toBe('已经到最底部了')
+  // A server may send the count as text: it pages the same.
+  it.each([11, '11'])(
+    'pages the list address ten rows at a time as the list is scrolled to its end (total %j)',
+    async (total) => {
+      http.handle((request) => {
+        const index = Number(sent(request, 'pageindex'))
+        const rows = Array.from({ length: index === 1 ? 10 : 1 }, (_, i) => ({
+          id: `r${index}-${i}`,
+          djbh: `HT-${i}`,
+        }))
+        return ok(rows, { total })
+      })
+      await open(query)
+      // Nothing more until the list is scrolled to its end.
+      expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1'])
+      await reachEnd()
+      expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1', '2'])
+      expect(http.requests.every((request) => /\/api\/Srht\/GetList$/.test(request.url))).toBe(true)
+      expect(sent(http.requests[0], 'xmid')).toBe('p1')
+      expect(sent(http.requests[0], 'pagesize')).toBe('10')
+      expect(host.findAllComponents(RecordCard)).toHaveLength(11)
+      await reachEnd()
+      expect(loadMoreRow()).toBe('已经到最底部了')
 
-    await reachEnd()
-    expect(http.requests).toHaveLength(2)
-  })
+      await reachEnd()
+      expect(http.requests).toHaveLength(2)
+    },
+  )
 
   it('shows the load-more texts while the next page is on its way', async () => {
     let release: (() => void) | undefined
@@ -228,13 +232,13 @@ describe('missionList: record-list mode', () => {
     expect(host.findComponent(PullRefresh).props('modelValue')).toBe(false)
   })
 
-  it('a failed load keeps the rows it had and leaves the telling to the request toast', async () => {
+  it('a failed load keeps the rows it had; with none it shows the failure, not an empty list', async () => {
     let fail = true
     http.handle(() =>
       fail ? { statusCode: 200, data: { code: 500, msg: '服务器错误' } } : ok([{ id: 'r1' }], { total: 1 }),
     )
     await open(query)
-    expect(page().find('.mission-list__state').text()).toBe('暂无数据')
+    expect(page().find('.mission-list__state').text()).toBe('服务器错误')
     expect(page().find('.mission-list__state img').exists()).toBe(true)
     expect(document.body.querySelector('.qv-toast')?.textContent).toContain('服务器错误')
     fail = false

@@ -161,5 +161,11 @@ describe('the selected tab’s fields', () => {
     await vi.runAllTimersAsync()
     expect(http.requests).toHaveLength(1)
     expect(tabs.formItemArr.value.map((field) => field.zdmc)).toEqual(['kept'])
+    expect(tabs.fieldsFailure.value).toBe('表单不存在')
+    // The next tab's answer clears it.
+    http.handle(() => fieldsAnswer('bd-form'))
+    tabInfo.value = { bbid: 'v2' }
+    await vi.runAllTimersAsync()
+    expect(tabs.fieldsFailure.value).toBeUndefined()
   })
 })

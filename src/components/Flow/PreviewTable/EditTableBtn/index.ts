@@ -11,6 +11,7 @@ import { FormKind } from '@/components/Flow/PreviewForm/const'
 import type { FormItemConfig } from '@/types/formItem'
 import type { FormTabEntry } from '@/types/formTab'
 import { flattenTree } from '@/utils/common'
+import { failureText } from '@/types/failure'
 import { specialTableIconByBm, tabIconsByModule } from './tabIcons'
 
 const logger = createLogger('components/Flow/PreviewTable/EditTableBtn/index.ts')
@@ -48,6 +49,8 @@ export interface UseEditTableBtnReturn {
   getFormItemArr: () => Promise<FormItemConfig[]>
   formItemArrRef: ComputedRef<FormItemConfig[]>
   handleBdChange: (value: string) => void
+  /** Why the shown tab's fields could not be loaded; empty while they load or once they came. */
+  fieldsFailure: Ref<string | undefined>
 }
 
 /** The required rule of every field marked `sfbt`. */
@@ -90,6 +93,7 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
   const formItemArrRef = computed(() => flattenTree(formItemArr.value))
   // Which field request is the latest: an answer to an older one is dropped.
   const request = ref(0)
+  const fieldsFailure = ref<string>()
 
   function setSelectBd(tab: FormTabOption | undefined): void {
     selectBd.value = tab
@@ -110,11 +114,15 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
       return formItemArr.value
     }
     showLoading('加载中...')
+    fieldsFailure.value = undefined
     try {
       const answer = await apiGet<FormItemConfig[]>('/Bdsz/GetFields', { bbid, bdid: tab.value })
       // The user chose another tab (or the form version changed) meanwhile.
       if (ticket !== request.value) return formItemArr.value
       setFormItemArr(answer.data ?? [])
+    } catch (error) {
+      if (ticket === request.value) fieldsFailure.value = failureText(error)
+      throw error
     } finally {
       hideLoading()
     }
@@ -164,5 +172,6 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
     getFormItemArr,
     formItemArrRef,
     handleBdChange,
+    fieldsFailure,
   }
 }

@@ -191,6 +191,20 @@ describe('Approve: fields and rules', () => {
     await submit()
     expect(sent[0]?.values.zdjdid).toBe('n0')
   })
+
+  it('a failed node list says why in the list and is asked again at the next opening', async () => {
+    const http = installFakeHttp()
+    http.handle(() => ({ statusCode: 200, data: { code: 500, msg: '流程版本不存在' } }))
+    await open(ApprovalAction.Back)
+    await page().find('[aria-label="退回到"]').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('.return-node__empty')?.textContent).toBe('流程版本不存在')
+    http.handle(() => ok([{ id: 'n0', mc: '发起' }]))
+    await page().find('[aria-label="退回到"]').trigger('click')
+    await flushPromises()
+    expect(http.requests).toHaveLength(2)
+    expect(document.body.querySelector('.van-picker')?.textContent).toContain('发起')
+  })
 })
 
 describe('Approve: following-node handlers', () => {
@@ -269,5 +283,17 @@ describe('Approve: sending', () => {
     await submit()
     expect(sent).toHaveLength(2)
     expect(sent[1]).toEqual(sent[0])
+  })
+})
+
+describe('Approve: without an action', () => {
+  it('opened with no action handed over (a reload) says so and offers nothing to send', async () => {
+    approveContext.value = {}
+    await reLaunch('/pages/main/main')
+    await navigateTo(APPROVE_ROUTE)
+    await flushPromises()
+    expect(page().find('[role="alert"]').text()).toBe('未收到单据信息，请返回后重新打开')
+    expect(page().find('textarea').exists()).toBe(false)
+    expect(page().find('.footer-button').exists()).toBe(false)
   })
 })

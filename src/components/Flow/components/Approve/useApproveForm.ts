@@ -48,6 +48,8 @@ export interface UseApproveFormReturn {
   nodeLabel: ComputedRef<string>
   rules: ComputedRef<FormRules>
   sending: Ref<boolean>
+  /** Opened without an action from the workflow page (a reload): there is nothing it could send. */
+  missing: Ref<boolean>
   formRef: Ref<KitFormInstance | null>
   pickSlotHandlers: (slot: NextNodeSlot) => Promise<void>
   pickHandler: () => Promise<void>
@@ -61,6 +63,7 @@ export function useApproveForm(): UseApproveFormReturn {
   const slots = ref<NextNodeSlot[]>([])
   const chosenPeople = ref<SlotHandler[]>([])
   const sending = ref(false)
+  const missing = ref(false)
   const formRef = ref<KitFormInstance | null>(null)
   const { openPicker } = usePickerAnswer()
   let backTimer: ReturnType<typeof setTimeout> | undefined
@@ -85,6 +88,7 @@ export function useApproveForm(): UseApproveFormReturn {
 
   onLoad(() => {
     context.value = readApproveContext()
+    missing.value = context.value.btn.lx === undefined
     // The page fills its own copy of the slots.
     slots.value = cloneDeep(context.value.flowSelectUser)
     if (kind.value === ApprovalAction.Agree) values.clyj = '同意'
@@ -120,7 +124,7 @@ export function useApproveForm(): UseApproveFormReturn {
   }
 
   async function submitApproveForm(): Promise<void> {
-    if (sending.value) return
+    if (sending.value || missing.value) return
     const result = formRef.value?.submit()
     if (!result?.isPass) return
     if (slots.value.some((slot) => !slot.zdclrxx?.length)) {
@@ -166,6 +170,7 @@ export function useApproveForm(): UseApproveFormReturn {
     nodeLabel,
     rules,
     sending,
+    missing,
     formRef,
     pickSlotHandlers,
     pickHandler,

@@ -117,6 +117,33 @@ describe('FlowLog', () => {
     await flushPromises()
     expect(host.findAll('.flow-log__step')).toHaveLength(3)
   })
+
+  it('a failed first load shows why instead of an empty log, and a later load the steps', async () => {
+    http.handle(() => ({ statusCode: 200, data: { code: 500, msg: '服务器忙' } }))
+    ywid.value = 'rec1'
+    await open()
+    expect(host.find('.flow-log__empty-text').text()).toBe('服务器忙')
+    http.handle(() => ok(log))
+    const view = host.findComponent(FlowLog).vm as unknown as { getFlowLog: () => Promise<void> }
+    await view.getFlowLog()
+    await flushPromises()
+    expect(host.findAll('.flow-log__step')).toHaveLength(3)
+  })
+
+  it('a slow earlier answer does not overwrite the steps of a later load', async () => {
+    const answers: Array<(value: ReturnType<typeof ok>) => void> = []
+    http.handle(() => new Promise((resolve) => answers.push(resolve)))
+    ywid.value = 'rec1'
+    await open()
+    const view = host.findComponent(FlowLog).vm as unknown as { getFlowLog: () => Promise<void> }
+    const reload = view.getFlowLog()
+    await flushPromises()
+    answers[1]?.(ok(log))
+    await reload
+    answers[0]?.(ok(log.slice(0, 1)))
+    await flushPromises()
+    expect(host.findAll('.flow-log__step')).toHaveLength(3)
+  })
 })
 
 describe('FlowTabs', () => {

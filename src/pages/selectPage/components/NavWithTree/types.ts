@@ -8,4 +8,6 @@ export interface NavWithTreeProps {
   /** 1 on the department tab, 2 on the person tab. */
   lx: PrincipalKind
   multiple: boolean
+  /** Why the tree could not be loaded: shown instead of "暂无数据". */
+  emptyText?: string
 }

@@ -11,6 +11,7 @@ import { buildItemProps } from '../buildItemProps'
 import { getFormItemComponent } from '../getFormItemComponent'
 import { dateDisplayText, datePickerType, formatDateValue } from './FormDatePicker/statics'
 import { userFieldNames } from './FormUserSelect/statics'
+import { useUserInfoStore } from '@/stores/userInfo'
 
 let frontSaveFn: ReturnType<typeof vi.fn<EditFormState['frontSaveFn']>>
 
@@ -186,5 +187,26 @@ describe('people fields', () => {
     expect(wrapper.text()).toContain('王建国,李明')
     expect(wrapper.find('input').exists()).toBe(false)
     expect(frontSaveFn).not.toHaveBeenCalled()
+  })
+
+  it('shows the signed-in person too, whom the person tree leaves out', async () => {
+    useUserInfoStore().obj.userInfo = { zhidstr: 'me', mc: '张伟' }
+    installFakeHttp().handle(() =>
+      ok([
+        {
+          id: 'd1',
+          mc: '工程管理部',
+          lx: 0,
+          children: [
+            { id: 'me', mc: '张伟', lx: 1 },
+            { id: 'u1', mc: '王建国', lx: 1 },
+          ],
+        },
+      ]),
+    )
+    const definition = { zdmc: 'cy', zdlx: FieldType.UserSelect, ryxz: 'multiple' }
+    const { wrapper } = mountFormField(frontSaveFn, definition, { cy: ['me', 'u1'] })
+    await flushPromises()
+    expect(wrapper.text()).toContain('张伟,王建国')
   })
 })

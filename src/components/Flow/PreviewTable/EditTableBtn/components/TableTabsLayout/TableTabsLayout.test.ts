@@ -83,7 +83,7 @@ describe('loading the rows', () => {
     expect(tableRows(wrapper)[0]?.id).toBe('k2')
   })
 
-  it('a failed request logs and leaves the default row and an empty totals row', async () => {
+  it('a failed request logs, leaves the default row and an empty totals row, and says why', async () => {
     http.handle(() => Promise.reject(new Error('断网')))
     const wrapper = mountLayout()
     await flushPromises()
@@ -92,6 +92,12 @@ describe('loading the rows', () => {
       ['summaryRow', ''],
     ])
     expect(logSpy('error').mock.calls.some((call) => call.includes('getTbDataFn error:'))).toBe(true)
+    expect(wrapper.find('[role="alert"]').text()).toBe('断网')
+    // The next load that succeeds takes the message away.
+    http.handle(() => ok([{ id: 'a', je: 1 }]))
+    await useEnhancedTableStore().getTableData?.()
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
   })
 
   it('becomes the store’s reload routine and reloads with its current parameters', async () => {

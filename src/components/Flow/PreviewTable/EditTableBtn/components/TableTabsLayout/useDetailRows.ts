@@ -5,6 +5,7 @@ import { createLogger } from '@/platform/logger'
 import { apiGet } from '@/request'
 import type { ApiResponse } from '@/request'
 import { useEnhancedTableStore } from '@/stores/enhancedTable'
+import { failureText } from '@/types/failure'
 import { flattenTree } from '@/types/tree'
 
 const logger = createLogger('components/Flow/PreviewTable/EditTableBtn/components/TableTabsLayout')
@@ -23,6 +24,8 @@ export interface UseDetailRowsReturn {
   currentRow: ShallowRef<TableRow | undefined>
   /** A load is on its way. */
   loading: Ref<boolean>
+  /** Why the latest load failed; empty once one succeeds. */
+  failure: Ref<string | undefined>
   /** Raised by every completed load: the table's identity. */
   loadCount: Ref<number>
   /** Settles once the rows of the latest load are in place; never rejects. */
@@ -37,19 +40,24 @@ export function useDetailRows(options: UseDetailRowsOptions): UseDetailRowsRetur
   const currentRow = shallowRef<TableRow>()
   const loadCount = ref(0)
   const loading = ref(false)
+  const failure = ref<string>()
   let ticket = 0
   let latest: Promise<void> = Promise.resolve()
 
   async function run(mine: number): Promise<void> {
     let answer: ApiResponse<TableRow[]> | undefined
+    let failed: string | undefined
     try {
       answer = await apiGet<TableRow[]>(options.url(), options.params())
     } catch (error) {
       logger.error('getTbDataFn error:', error)
+      failed = failureText(error)
     }
     // The parameters were replaced while this answer travelled (a tab switched): the newer load writes.
     if (mine !== ticket) return latest
     loading.value = false
+    // The table keeps its default row either way; a failure is said, not shown as an empty table.
+    failure.value = failed
     try {
       let list = Array.isArray(answer?.data) ? answer.data : []
       const format = options.formatTbData()
@@ -70,5 +78,5 @@ export function useDetailRows(options: UseDetailRowsOptions): UseDetailRowsRetur
     return latest
   }
 
-  return { rows, expandRowKeys, currentRow, loading, loadCount, load }
+  return { rows, expandRowKeys, currentRow, loading, failure, loadCount, load }
 }
