@@ -127,3 +127,14 @@ test('detail rows that cannot be loaded say why under the table instead of an em
   await shown(page).getByRole('tab', { name: '借款冲抵', exact: true }).click()
   await expect(shown(page).getByTestId('table-card').getByRole('alert')).toHaveCount(0)
 })
+
+test('a double tap on a menu row opens its page once, so one back returns', async ({ page }) => {
+  await openMain(page)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await shown(page)
+    .getByRole('button', { name: /个人信息/ })
+    .dblclick()
+  await expect.poll(() => currentRoute(page)).toBe('pages/personalCenter/userInfo/userInfo')
+  await page.goBack()
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+})

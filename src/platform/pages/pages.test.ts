@@ -97,6 +97,47 @@ describe('the page stack', () => {
     expect(routes()).toEqual(['pages/b'])
   })
 
+  describe('a page whose code is still coming', () => {
+    function slowRoute() {
+      let arrive = () => {}
+      const code = new Promise<void>((resolve) => (arrive = resolve))
+      registerRoutes([
+        {
+          path: '/pages/slow',
+          meta: { route: 'pages/slow' },
+          component: async () => {
+            await code
+            return page('slow')
+          },
+        },
+      ])
+      return () => arrive()
+    }
+
+    it('opens once however often it is tapped, also when another page is tapped meanwhile', async () => {
+      await host()
+      await reLaunch('/pages/a')
+      const arrive = slowRoute()
+      const taps = [navigateTo('/pages/slow'), navigateTo('/pages/slow'), navigateTo('/pages/b')]
+      arrive()
+      await Promise.all(taps)
+      expect(routes()).toEqual(['pages/a', 'pages/slow'])
+      await navigateTo('/pages/b')
+      expect(routes()).toEqual(['pages/a', 'pages/slow', 'pages/b'])
+    })
+
+    it('does not land on the stack a relaunch made while it came', async () => {
+      await host()
+      await reLaunch('/pages/a')
+      const arrive = slowRoute()
+      const opening = navigateTo('/pages/slow')
+      await reLaunch('/pages/c')
+      arrive()
+      await opening
+      expect(routes()).toEqual(['pages/c'])
+    })
+  })
+
   it('rejects an unknown route and keeps the stack', async () => {
     await host()
     await reLaunch('/pages/a')

@@ -11,6 +11,10 @@ let nextId = 1
 let ignoredPops = 0
 let historyBound = false
 let restoredUrl: string | undefined
+// A push whose page is still being created: a second tap joins it instead of opening the page twice.
+let pushing: Promise<void> | null = null
+// Counts the stack's replacements, so a push that a relaunch overtook does not land on the new stack.
+let generation = 0
 
 function normalizePath(path: string): string {
   return '/' + path.replace(/^\/+/, '')
@@ -114,14 +118,26 @@ function mirror(mode: 'push' | 'replace'): void {
   else history.replaceState(state, '', hashOf(top))
 }
 
-export async function navigateTo(url: string): Promise<void> {
-  const page = await createPage(url)
-  firePageHook(topPage(), 'hide')
-  stack.push(page)
-  mirror('push')
+export function navigateTo(url: string): Promise<void> {
+  if (pushing) return pushing
+  const started = generation
+  const push = (async () => {
+    const page = await createPage(url)
+    if (generation !== started) return
+    firePageHook(topPage(), 'hide')
+    stack.push(page)
+    mirror('push')
+  })()
+  pushing = push
+  const release = () => {
+    if (pushing === push) pushing = null
+  }
+  push.then(release, release)
+  return push
 }
 
 export async function redirectTo(url: string): Promise<void> {
+  generation++
   const page = await createPage(url)
   const old = stack.pop()
   if (old) unloadPages([old])
@@ -130,6 +146,7 @@ export async function redirectTo(url: string): Promise<void> {
 }
 
 export async function reLaunch(url: string): Promise<void> {
+  generation++
   const page = await createPage(url)
   unloadPages(stack.splice(0, stack.length))
   stack.push(page)
