@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { measure } from './measure.mjs'
 import { buildApp, buildBare, serveFolder, startStandIn } from './serve.mjs'
+import { median, ms, ratio } from './table.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = resolve(here, '../..')
@@ -17,13 +18,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 9787 + Number(process.env.E2E_PORT_OFFSET ?? 0))
 const ports = { server: BASE, privateServer: BASE + 1, app: BASE + 2, bare: BASE + 3 }
 const apiRoot = `http://127.0.0.1:${ports.server}/`
-
-const median = (values) => {
-  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b)
-  if (sorted.length === 0) return NaN
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
 
 function chromiumPath() {
   return process.env.CHROMIUM_PATH || '/usr/bin/chromium'
@@ -95,8 +89,6 @@ for (const condition of conditions) {
 const before = existsSync(join(here, 'before.json'))
   ? JSON.parse(readFileSync(join(here, 'before.json'), 'utf8'))
   : null
-const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '–')
-const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '–')
 const rows = [['', ...conditions.flatMap((condition) => [`${condition.label}: app`, 'bare', 'app/bare'])]]
 for (const [metric, label] of METRICS) {
   rows.push([

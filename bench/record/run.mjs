@@ -1,0 +1,196 @@
+// Record benchmark: does a record open as fast as the home? In one signed-in run it times the tap on
+// the home tab until its menu groups are drawn from the menu tree it asks for, and the tap on a to-do card until every field of its
+// form is drawn, for a record of 13 fields and one of 30, at 4× CPU with and without a Fast 3G-like
+// network; interleaved cold runs, medians and the ratio card ÷ home.
+//   npm run bench -- record          (BENCH_RUNS, BENCH_PORT_BASE move it)
+import { mkdirSync, readFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { CPU_SLOWDOWN, FAST_3G } from '../startup/measure.mjs'
+import { buildApp, serveFolder, startStandIn } from '../startup/serve.mjs'
+import { median, printTable, ratio, ms } from '../startup/table.mjs'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const root = resolve(here, '../..')
+const out = join(root, 'bench/.out/record')
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const BASE = Number(process.env.BENCH_PORT_BASE ?? 9797 + Number(process.env.E2E_PORT_OFFSET ?? 0))
+const ports = { server: BASE, privateServer: BASE + 1, app: BASE + 2 }
+const apiRoot = `http://127.0.0.1:${ports.server}/`
+const ACCOUNT = { account: 'zhangwei', password: 'Lc@123456' }
+const TASK = '岚川·滨江花园二期HRB400钢筋采购合同'
+const FORM_ID = '20f589007b3158fd76cd822ff08d59e3'
+
+// The purchase contract's own fields, and the same form grown to 30 fields with plain text and
+// number fields, answered in place of the stand-in's list.
+const baseFields = JSON.parse(readFileSync(join(root, 'server/fixtures/forms/fields.json'), 'utf8'))[FORM_ID]
+function grownFields(count) {
+  const extra = []
+  for (let i = 0; extra.length + baseFields.length < count; i++) {
+    const model = baseFields[i % baseFields.length]
+    if (String(model.zdmc).startsWith('title_')) continue
+    extra.push({
+      ...model,
+      id: `bench${String(i).padStart(27, '0')}`,
+      zdmc: `${model.zdmc}_b${i}`,
+      xsmc: `${model.xsmc}${i + 1}`,
+      sfbt: false,
+    })
+  }
+  return [...baseFields, ...extra]
+}
+
+// Runs in the page before its scripts: times each tap until what it opens is drawn.
+function probe() {
+  const bench = { marks: {}, menuAnswerAt: 0 }
+  window.__bench = bench
+  // The home draws its groups from the menu tree it asks for each time it is created.
+  const send = window.fetch.bind(window)
+  window.fetch = async (...args) => {
+    const answer = await send(...args)
+    if (String(args[0]?.url ?? args[0]).includes('Xtcd/GetList')) bench.menuAnswerAt = performance.now()
+    return answer
+  }
+  const shown = (element) => {
+    if (!element) return false
+    const box = element.getBoundingClientRect()
+    if (box.width === 0 || box.height === 0) return false
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return Boolean(top && (element === top || element.contains(top)))
+  }
+  // The form counts as drawn when its last field appeared and its first one is shown on top.
+  const fieldsDrawn = (count) => {
+    const fields = document.querySelectorAll('.shell-page:not([style*="none"]) [data-testid^="field-"]')
+    return fields.length >= count && shown(fields[0])
+  }
+  const watch = (key, done) => {
+    const check = () => {
+      if (done()) bench.marks[key] = performance.now()
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  }
+  bench.start = (key, what, count) => {
+    bench.marks[key + ':tap'] = performance.now()
+    const tapAt = bench.marks[key + ':tap']
+    const homeDrawn = () => bench.menuAnswerAt > tapAt && shown(document.querySelector('.home-block'))
+    watch(key, what === 'home' ? homeDrawn : () => fieldsDrawn(count))
+  }
+}
+
+async function signedInContext(browser) {
+  const answer = await fetch(`${apiRoot}api/Login/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      account: ACCOUNT.account,
+      password: Buffer.from(ACCOUNT.password, 'utf8').toString('base64'),
+      client: '2',
+    }),
+  })
+  const tokens = await answer.json()
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  await context.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('accessToken', JSON.stringify(stored.token))
+    localStorage.setItem('refreshToken', JSON.stringify(stored.refreshToken))
+    localStorage.setItem('yhid', JSON.stringify(stored.yhid))
+  }, tokens)
+  await context.addInitScript(probe)
+  return context
+}
+
+async function tapAndTime(page, key, locator, what, count = 0) {
+  await locator.waitFor({ state: 'visible', timeout: 60000 })
+  await page.evaluate(([k, w, n]) => window.__bench.start(k, w, n), [key, what, count])
+  await locator.click()
+  await page.waitForFunction((k) => window.__bench.marks[k] !== undefined, key, { timeout: 60000 })
+  return page.evaluate((k) => window.__bench.marks[k] - window.__bench.marks[k + ':tap'], key)
+}
+
+/** One cold run: sign-in state stored, the main frame opened, then the two taps. */
+async function measureRun(browser, { network, fields }) {
+  await fetch(`${apiRoot}__test/reset`, { method: 'POST' })
+  if (fields > baseFields.length)
+    await fetch(`${apiRoot}__test/shape`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: 'Bdsz/GetFields',
+        body: { code: 200, msg: '获取成功', data: grownFields(fields) },
+      }),
+    })
+  const context = await signedInContext(browser)
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await cdp.send('Network.enable')
+    if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FAST_3G })
+    await page.goto(`http://127.0.0.1:${ports.app}/`)
+    const visible = page.locator('.shell-page:visible').last()
+    await page.locator('.home-block').first().waitFor({ timeout: 60000 })
+    await page.getByRole('tab', { name: '工作台' }).click()
+    await page.getByRole('button', { name: '待办任务' }).waitFor({ timeout: 60000 })
+    const home = await tapAndTime(page, 'home', page.getByRole('tab', { name: '首页' }), 'home')
+    await page.getByRole('tab', { name: '工作台' }).click()
+    await page.getByRole('button', { name: '待办任务' }).click()
+    const card = visible.locator('.task-card', { hasText: TASK }).first()
+    const drawnFields = fields - baseFields.filter((field) => String(field.zdmc).startsWith('title_')).length
+    const record = await tapAndTime(page, 'record', card, 'record', drawnFields)
+    return { home, record }
+  } finally {
+    await context.close()
+  }
+}
+
+process.chdir(root)
+mkdirSync(out, { recursive: true })
+console.log('building the app ...')
+await buildApp(join(out, 'app'), apiRoot)
+const standIn = await startStandIn(ports.server, ports.privateServer)
+const server = await serveFolder(join(out, 'app'), ports.app)
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+})
+
+const conditions = [
+  { key: 'cpu', label: '4× CPU', network: false },
+  { key: 'net', label: '4× CPU + Fast 3G', network: true },
+]
+const sizes = [13, 30]
+const samples = {}
+try {
+  for (let run = 1; run <= RUNS; run++)
+    for (const condition of conditions)
+      for (const fields of sizes) {
+        const result = await measureRun(browser, { network: condition.network, fields })
+        ;(samples[`${condition.key}.${fields}`] ??= []).push(result)
+        console.log(
+          `run ${run} ${condition.label}, ${fields} fields: home ${ms(result.home)}, record ${ms(result.record)}`,
+        )
+      }
+} finally {
+  await browser.close()
+  server.close()
+  process.kill(-standIn.pid)
+}
+
+const rows = [['', 'tap home tab → menus', 'tap card → fields drawn', 'card ÷ home', 'goal']]
+for (const condition of conditions)
+  for (const fields of sizes) {
+    const list = samples[`${condition.key}.${fields}`]
+    const home = median(list.map((sample) => sample.home))
+    const record = median(list.map((sample) => sample.record))
+    rows.push([`${condition.label}, ${fields} fields`, ms(home), ms(record), ratio(record, home), '≤ 1.00×'])
+  }
+printTable(`medians of ${RUNS} interleaved runs (Chromium, 390×844, CPU slowed ${CPU_SLOWDOWN}×)`, rows)
