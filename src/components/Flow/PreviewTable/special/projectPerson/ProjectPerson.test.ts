@@ -34,10 +34,16 @@ const recordTree = [
   },
 ]
 const existingTree = [
-  { id: 'e1', mc: '工程部', lx: 0, children: [{ id: 'q1', mc: '李强', lx: 1, yhid: 'u1', jsid: 'r3', jsmc: '资料员' }] },
+  {
+    id: 'e1',
+    mc: '工程部',
+    lx: 0,
+    children: [{ id: 'q1', mc: '李强', lx: 1, yhid: 'u1', jsid: 'r3', jsmc: '资料员' }],
+  },
 ]
 
-const tree = (wrapper: ReturnType<typeof mount>, which: string) => wrapper.get(`[data-testid="staff-${which}-tree"]`)
+const tree = (wrapper: ReturnType<typeof mount>, which: string) =>
+  wrapper.get(`[data-testid="staff-${which}-tree"]`)
 const rowOf = (wrapper: ReturnType<typeof mount>, which: string, name: string) =>
   tree(wrapper, which)
     .findAll('.table-row')

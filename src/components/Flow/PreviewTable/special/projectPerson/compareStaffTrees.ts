@@ -54,7 +54,10 @@ export function compareStaffTrees(recordTree: StaffNode[], existingTree: readonl
 }
 
 /** The row class of a node: departments on light blue, new people in red (record's tree only). */
-export function staffRowClass(node: Readonly<Record<string, unknown>>, recordTree: boolean): string | undefined {
+export function staffRowClass(
+  node: Readonly<Record<string, unknown>>,
+  recordTree: boolean,
+): string | undefined {
   if (node.lx === DEPARTMENT) return 'blue-bac'
   if (recordTree && node.lx === PERSON && node.frontRedRow === true) return 'red-row'
   return undefined

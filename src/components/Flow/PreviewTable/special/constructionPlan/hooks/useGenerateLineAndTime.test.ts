@@ -35,7 +35,8 @@ function work(bh: string, start: string, finish: string, extra: Work = {}, child
 }
 
 /** Child works with their ancestry path below the parent. */
-const under = (parentId: string, works: Work[]): Work[] => works.map((child) => ({ ...child, lj: `${parentId},` }))
+const under = (parentId: string, works: Work[]): Work[] =>
+  works.map((child) => ({ ...child, lj: `${parentId},` }))
 
 const plan = (works: Work[]): PlanRow[] => preparePlanRows(works)
 
@@ -80,7 +81,10 @@ describe('resolving a rule that names a summary work', () => {
       ...under('id-10', [
         work('11', '2026-03-01', '2026-03-05'),
         work('12', '2026-03-03', '2026-03-09', {}, [
-          ...under('id-12', [work('121', '2026-03-03', '2026-03-09'), work('122', '2026-03-04', '2026-03-09')]),
+          ...under('id-12', [
+            work('121', '2026-03-03', '2026-03-09'),
+            work('122', '2026-03-04', '2026-03-09'),
+          ]),
         ]),
         work('13', '2026-03-02', '2026-03-09'),
       ]),
@@ -132,7 +136,11 @@ describe('the slack of one link', () => {
       work('3', '', '', { zzkssj: '', qzgz: '1' }),
     ])
     const { allBhObj } = buildPlanNetwork(rows)
-    const [first, second, third] = ['1', '2', '3'].map((bh) => allBhObj[bh] as PlanRow) as [PlanRow, PlanRow, PlanRow]
+    const [first, second, third] = ['1', '2', '3'].map((bh) => allBhObj[bh] as PlanRow) as [
+      PlanRow,
+      PlanRow,
+      PlanRow,
+    ]
     expect(linkSlack(first, second, allBhObj)).toBe(1)
     expect(linkSlack(first, third, allBhObj)).toBeUndefined()
   })
@@ -218,7 +226,10 @@ describe('rules the network skips', () => {
     ['names no work', '99', '数据有问题'],
     ['names the work itself', '2', '存在父子结构引用'],
   ])('a rule that %s is dropped with a log', (_, rule, log) => {
-    const rows = plan([work('1', '2026-03-01', '2026-03-04'), work('2', '2026-03-04', '2026-03-08', { qzgz: `1,${rule}` })])
+    const rows = plan([
+      work('1', '2026-03-01', '2026-03-04'),
+      work('2', '2026-03-04', '2026-03-08', { qzgz: `1,${rule}` }),
+    ])
     const network = buildPlanNetwork(rows)
     expect(network.allRelate.map((relation) => relation.gs)).toEqual(['1FS+0'])
     expect(logSpy('warn').mock.calls.map((call) => call[1])).toEqual([log])

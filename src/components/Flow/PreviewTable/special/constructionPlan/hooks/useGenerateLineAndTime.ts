@@ -5,7 +5,9 @@ import { daysBetween, earlyMoment, hasDuration } from '../planDates'
 import { RelateType } from '../types'
 import type { PlanNetwork, PlanRelation, PlanRow, RelationWithGap, ResolvedRelation } from '../types'
 
-const logger = createLogger('components/Flow/PreviewTable/special/constructionPlan/hooks/useGenerateLineAndTime')
+const logger = createLogger(
+  'components/Flow/PreviewTable/special/constructionPlan/hooks/useGenerateLineAndTime',
+)
 
 const isReserved = (row: PlanRow): boolean => isDefaultRow(row.id) || isSummaryRow(row.id)
 
@@ -142,7 +144,11 @@ export function buildPlanNetwork(rows: readonly PlanRow[]): PlanNetwork {
 }
 
 /** Days of slack of the link from `prev` to `next`; undefined when its dates cannot be read. */
-export function linkSlack(prev: PlanRow, next: PlanRow, allBhObj: Record<string, PlanRow>): number | undefined {
+export function linkSlack(
+  prev: PlanRow,
+  next: PlanRow,
+  allBhObj: Record<string, PlanRow>,
+): number | undefined {
   const relation = findRelateOf(next, prev, allBhObj)
   const relate = relation?.relate
   const start = earlyMoment(relate === RelateType.SS ? prev.zzkssj : prev.zzjssj)
