@@ -111,8 +111,10 @@ describe('sending an action', () => {
   it('is done once the action has answered: the reloads of the log and the buttons follow', async () => {
     http.handle(answerBy({ 'Lccl/LcAgree': { code: 200, data: { id: 'lc2' } } }))
     const b = bench()
-    let answerButtons!: () => void
-    b.loadFlowButtons.mockImplementationOnce(() => new Promise<void>((resolve) => (answerButtons = resolve)))
+    let answerButtons!: (value: undefined) => void
+    b.loadFlowButtons.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (answerButtons = resolve)),
+    )
     let settled = false
     const sending = b.actions.sendFlowAction({ lx: A.Agree, mc: '审批' }, {}).then(() => (settled = true))
     await flushPromises()
@@ -120,7 +122,7 @@ describe('sending an action', () => {
     expect(b.buttons.value).toEqual([])
     expect(b.loadFlowButtons).toHaveBeenCalledWith('lc2')
     expect(settled).toBe(true)
-    answerButtons()
+    answerButtons(undefined)
     await sending
   })
 
