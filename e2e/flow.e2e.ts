@@ -8,11 +8,13 @@ import {
   openByAddress,
   openMain,
   openTask,
+  pickPerson,
   postBody,
   sendApproval,
   shown,
   startAction,
 } from './flowSteps'
+import { slowDown } from './serverSteps'
 
 // The picker, approval and flow-log pages, reached from a record's workflow page as a user does.
 
@@ -154,6 +156,24 @@ test.describe('approval page', () => {
       keyWord: '',
     })
     expect(todo.data.map((row) => row.id)).not.toContain(TASK.lcjlid)
+  })
+
+  test('the pause starts when the action answers, while the buttons still reload; a tap in it opens no picker', async ({
+    page,
+  }) => {
+    await openContractTask(page)
+    await startAction(page, '转交')
+    await shown(page).getByRole('button', { name: '转交人' }).click()
+    await pickPerson(page, ['财务部'], '刘洋')
+    await expect.poll(() => currentRoute(page)).toBe('components/Flow/components/Approve')
+    await shown(page).getByPlaceholder('请输入转交意见').fill('请财务先看')
+    // The next node's buttons are slow to come.
+    await slowDown(page, 'Lccl/GetSingleProcess', 8000)
+    await sendApproval(page, 'LcPassOn')
+    await shown(page).getByRole('button', { name: '转交人' }).click()
+    await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('components/Flow/Flow')
+    // The main frame, the task list and the workflow page: no picker opened, none left over.
+    await expect(page.locator('.shell-page')).toHaveCount(3)
   })
 
   test('a submit with a following node needs its handler, chosen on the picker', async ({ page }) => {
