@@ -14,7 +14,7 @@ import {
   shown,
   startAction,
 } from './flowSteps'
-import { slowDown } from './serverSteps'
+import { answerWith, slowDown } from './serverSteps'
 
 // The picker, approval and flow-log pages, reached from a record's workflow page as a user does.
 
@@ -249,4 +249,15 @@ test('the flow log details page shows a tapped step', async ({ page }) => {
     [true, '2026-06-17 19:16'],
   ])
   await expect(details.locator('.flow-log-details__opinion')).toHaveText('同意')
+})
+
+test('buttons and a flow log answered without their data say why where they would be', async ({ page }) => {
+  await openMain(page)
+  await answerWith(page, 'Lccl/GetSingleProcess', { code: 200, msg: '', data: null })
+  await answerWith(page, 'Lccl/GetList', { code: 200, msg: '流程记录读取失败', data: { jdmc: '发起' } })
+  await openTask(page, '待办任务', CONTRACT)
+  await expect(shown(page).getByRole('alert')).toHaveText('请求失败')
+  await expect(footer(page)).toHaveCount(0)
+  await shown(page).getByRole('tab', { name: '流程记录' }).click()
+  await expect(shown(page).locator('.flow-log__empty-text')).toHaveText('流程记录读取失败')
 })
