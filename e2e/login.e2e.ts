@@ -43,14 +43,16 @@ test('a first sign-in asks for consent and both fields, then opens the main fram
   await expect(form.shown.getByText('请输入密码')).toBeVisible()
   await signIn(page, DEMO.account, DEMO.password)
   await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
-  const stored = await page.evaluate(() => ({
-    token: JSON.parse(localStorage.getItem('accessToken') ?? '""'),
-    history: localStorage.getItem('historyAccounts'),
-    everything: JSON.stringify(localStorage),
-  }))
-  expect(stored.token).not.toBe('')
-  expect(stored.history).toBe(JSON.stringify([{ account: DEMO.account }]))
-  expect(stored.everything).not.toContain(DEMO.password)
+  const stored = () =>
+    page.evaluate(() => ({
+      token: JSON.parse(localStorage.getItem('accessToken') ?? '""') !== '',
+      history: localStorage.getItem('historyAccounts'),
+      everything: JSON.stringify(localStorage),
+    }))
+  await expect
+    .poll(stored)
+    .toMatchObject({ token: true, history: JSON.stringify([{ account: DEMO.account }]) })
+  expect((await stored()).everything).not.toContain(DEMO.password)
 })
 
 test('a remembered account fills both fields on the next visit', async ({ page }) => {
@@ -83,10 +85,12 @@ test('a sign-in through the private server keeps that server for the account aft
   await page.reload()
   await expect.poll(() => hosts).toContain(`${PRIVATE_PORT} /api/Zhgl/GetUserInfo`)
   expect(hosts.filter((entry) => entry.startsWith(SERVER_PORT))).toEqual([])
-  const user = await page.evaluate(() =>
-    JSON.parse(JSON.parse(localStorage.getItem('userInfo') ?? '""') || '{}'),
-  )
-  expect(user.zh).toBe(PRIVATE.account)
+  // The request is seen as it leaves; the user is stored once it has answered.
+  await expect
+    .poll(() =>
+      page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('userInfo') ?? '""') || '{}').zh),
+    )
+    .toBe(PRIVATE.account)
 })
 
 test('a failed sign-in puts the default server back', async ({ page }) => {
