@@ -38,7 +38,8 @@ describe('FormNumber formatters', () => {
 
   it.each([
     [plain, 1200, 1200],
-    [plain, 0, ''],
+    [plain, 0, 0],
+    [percent, 0, 0],
     [plain, null, ''],
     [percent, '15', 0.15],
     [percent, 12.5, 0.125],
