@@ -110,7 +110,8 @@ export function createFieldSave(session: FlowFormSession, load: RecordLoad): Run
     const field = fields.find((item) => item.id === fieldId)
     logger.log('触发修改的字段：', field?.ysmc)
     const accepted = state?.frontOldData ?? {}
-    const sent = withHeldFields(writer.snapshot(), session.heldFields(field?.zdmc), accepted)
+    const held = session.heldFields(field?.zdmc)
+    const sent = withHeldFields(writer.snapshot(), held, accepted)
     if (!saveOptions?.notCheckChange && field) {
       if (Object.keys(sent).length === 0) throw new SaveRefusedError(SaveRefusal.noData)
       if (isJsonEqual(sent[field.zdmc], accepted[field.zdmc]))
@@ -130,6 +131,7 @@ export function createFieldSave(session: FlowFormSession, load: RecordLoad): Run
     const outcome = await judgeSave(() => save(body, { showError: false }))
     if (outcome.kind === 'lost') {
       // It may have been stored: the typed value stays and goes out again with the next save.
+      if (field) session.unanswered.add(field.zdmc)
       efDispatch?.({ finishSetFormData: true })
       showToast({ type: 'warning', msg: SaveRefusal.lost })
       throw new SaveRefusedError(SaveRefusal.lost)
@@ -144,6 +146,8 @@ export function createFieldSave(session: FlowFormSession, load: RecordLoad): Run
       throw new SaveRefusedError(outcome.message)
     }
     const { answer } = outcome
+    // The values this save carried are stored now.
+    for (const key of [...session.unanswered]) if (!held.includes(key)) session.unanswered.delete(key)
     showToast({ type: 'success', msg: answer.msg || '请求成功' })
     const data = answer.data
     if (!data || typeof data !== 'object' || Array.isArray(data)) {

@@ -19,6 +19,8 @@ export interface FlowFormSession {
   closed: Ref<boolean>
   /** The fields whose own save is still waiting its turn, less `own`. */
   heldFields(own?: string): string[]
+  /** Fields whose last save got no answer: their typed value is unsaved and outlives a reload. */
+  unanswered: Set<string>
 }
 
 /** Counts the saves waiting per field: a field with a waiting save is held out of the others' posts. */

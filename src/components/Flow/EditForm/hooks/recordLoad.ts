@@ -86,8 +86,9 @@ export function useRecordLoad(
     const id = writer.values().id
     const type = tabInfo.value.formSaveType
     if (!id || !type) return {}
-    // Saves still waiting keep their edits: the record comes back over the values they stand on.
-    const sent = withHeldFields(writer.snapshot(), session.heldFields(), state?.frontOldData ?? {})
+    // Edits not saved yet (waiting, or without an answer) are kept: the record comes back under them.
+    const held = [...session.heldFields(), ...session.unanswered]
+    const sent = withHeldFields(writer.snapshot(), held, state?.frontOldData ?? {})
     if (!recordInForm.value) unloadedValues = writer.snapshot()
     const load = getDataByIdApis[type]
     if (!load) {

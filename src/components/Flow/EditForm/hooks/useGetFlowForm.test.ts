@@ -492,6 +492,28 @@ describe('a save whose answer never comes', () => {
     expect(bench.store.model).toMatchObject({ je: '200', zje: 213 })
   })
 
+  it('keeps the unanswered value through a reload, and sends it with the next save', async () => {
+    let first = true
+    const server = serve(RECORD, {
+      lose: () => {
+        if (!first) return null
+        first = false
+        // The request never reached the server's store: the reload brings the old value.
+        server.record = { ...server.record, je: 100 }
+        return () => Promise.reject(new Error('Failed to fetch'))
+      },
+    })
+    const bench = await open()
+    await bench.edit('je', 200)
+    await bench.flowForm.getFormOldData()
+    await vi.runAllTimersAsync()
+    expect(bench.store.model.je).toBe(200)
+    await bench.edit('htmc', '改名')
+    await vi.runAllTimersAsync()
+    expect(server.saves.at(-1)).toMatchObject({ fieldid: 'f-htmc', je: '200' })
+    expect(server.record.je).toBe('200')
+  })
+
   it('sends the kept value again when its field is left again', async () => {
     let first = true
     const server = serve(RECORD, {

@@ -72,6 +72,7 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
     firstLoadFailed: ref(false),
     closed: ref(false),
     heldFields: waiting.held,
+    unanswered: new Set(),
   }
   const load = useRecordLoad(session, formItemArr, selectBd)
   const runSave = createFieldSave(session, load)
