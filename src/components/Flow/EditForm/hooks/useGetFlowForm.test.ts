@@ -461,19 +461,25 @@ describe('each edit travels in its own save', () => {
 
 describe('a save whose answer never comes', () => {
   const dropped = (): Promise<HttpResponse> => Promise.reject(new Error('Failed to fetch'))
-  it.each([
-    ['a dropped connection', dropped],
-    ['a gateway error', (): HttpResponse => ({ statusCode: 502, data: '<html>Bad Gateway</html>' })],
-    ['an empty body', (): HttpResponse => ({ statusCode: 200, data: '' })],
-  ])('after %s keeps the typed value, says so and sends it with the next save', async (_, lost) => {
+  /** A server whose first save is stored (unless `unstore` undoes it) and whose answer is lost. */
+  function loseFirstAnswer(lost: () => HttpResponse | Promise<HttpResponse>, unstore = false) {
     let first = true
     const server = serve(RECORD, {
       lose: () => {
         if (!first) return null
         first = false
+        if (unstore) server.record = { ...server.record, je: 100 }
         return lost
       },
     })
+    return server
+  }
+  it.each([
+    ['a dropped connection', dropped],
+    ['a gateway error', (): HttpResponse => ({ statusCode: 502, data: '<html>Bad Gateway</html>' })],
+    ['an empty body', (): HttpResponse => ({ statusCode: 200, data: '' })],
+  ])('after %s keeps the typed value, says so and sends it with the next save', async (_, lost) => {
+    const server = loseFirstAnswer(lost)
     const bench = await open()
     const failed = bench.edit('je', 200)
     await vi.runAllTimersAsync()
@@ -493,16 +499,8 @@ describe('a save whose answer never comes', () => {
   })
 
   it('keeps the unanswered value through a reload, and sends it with the next save', async () => {
-    let first = true
-    const server = serve(RECORD, {
-      lose: () => {
-        if (!first) return null
-        first = false
-        // The request never reached the server's store: the reload brings the old value.
-        server.record = { ...server.record, je: 100 }
-        return () => Promise.reject(new Error('Failed to fetch'))
-      },
-    })
+    // The request never reached the server's store: the reload brings the old value.
+    const server = loseFirstAnswer(dropped, true)
     const bench = await open()
     await bench.edit('je', 200)
     await bench.flowForm.getFormOldData()
@@ -515,14 +513,7 @@ describe('a save whose answer never comes', () => {
   })
 
   it('sends the kept value again when its field is left again', async () => {
-    let first = true
-    const server = serve(RECORD, {
-      lose: () => {
-        if (!first) return null
-        first = false
-        return () => Promise.reject(new Error('Failed to fetch'))
-      },
-    })
+    const server = loseFirstAnswer(dropped)
     const bench = await open()
     await bench.edit('je', 200)
     await bench.edit('je', 200)
