@@ -49,9 +49,12 @@ test('a login screen whose code does not arrive is tried again, then 重试 open
 test('a sign-in whose code fails still checks the form, says why, and works on the next tap', async ({
   page,
 }) => {
+  const screen = await failLoads(page, CHUNKS.loginScreen)
   const loads = await failLoads(page, CHUNKS.signIn, Infinity)
   await page.goto('/')
   const form = loginPage(page)
+  await expect(form.account).toBeVisible()
+  expect(screen.failed()).toBe(1)
   await form.account.fill(DEMO.account)
   await form.password.fill(DEMO.password)
   await form.submit.click()
