@@ -3,6 +3,7 @@ import { defineStore } from './pinia'
 import { createLogger } from '@/platform/logger'
 import { setStorageSync } from '@/platform/storage'
 import { SessionEndedError, USER_INFO_KEY, apiGet, apiPost } from '@/request'
+import { failureText } from '@/types/failure'
 import { listTotal } from '@/types/paging'
 import { useTokenStore } from './token'
 import type { UserInfoRecord } from './CdList/types'
@@ -46,6 +47,10 @@ export const useUserInfoStore = defineStore('userInfo', () => {
   const zhidstr = computed(() => (obj.userInfo.zhidstr ? String(obj.userInfo.zhidstr) : ''))
   /** Why the last user load failed; undefined after a success and while a load runs. */
   const loadFailure = shallowRef<unknown>()
+  /** What a screen shows where the user would be while the user could not be loaded; else "". */
+  const loadFailureText = computed(() =>
+    loadFailure.value === undefined ? '' : failureText(loadFailure.value),
+  )
   // One load per token at a time: the root component, the signed-in code and the lists may all ask.
   let pending: { token: string; done: Promise<void> } | undefined
 
@@ -102,7 +107,7 @@ export const useUserInfoStore = defineStore('userInfo', () => {
     obj.projectStatistics = noStatistics()
   }
 
-  return { obj, zhidstr, loadFailure, loadUser, getTodoTotal, getProjectStatistics, reset }
+  return { obj, zhidstr, loadFailure, loadFailureText, loadUser, getTodoTotal, getProjectStatistics, reset }
 })
 
 function nextUserId(): Promise<string> {
