@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, DEMO, SERVER_PORT, PRIVATE_PORT } from './fixtures'
+import { test, expect, currentRoute, loginPage, DEMO, SERVER_PORT, PRIVATE_PORT } from './fixtures'
 
 const PRIVATE = { account: 'wangfang@lcjt', password: 'Pv@123456' }
-
-function loginPage(page: Page) {
-  const shown = page.locator('.shell-page[data-route="pages/login/login"]')
-  return {
-    account: shown.getByPlaceholder('请输入账号'),
-    password: shown.getByPlaceholder('请输入密码'),
-    consent: shown.getByRole('checkbox', { name: '同意协议' }),
-    submit: shown.getByRole('button', { name: '登录' }),
-    shown,
-  }
-}
 
 async function signIn(page: Page, account: string, password: string) {
   const form = loginPage(page)
