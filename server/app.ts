@@ -10,7 +10,7 @@ import { fileRoutes } from './routes/files.ts'
 import { flowRoutes } from './routes/flow.ts'
 import { orgRoutes } from './routes/org.ts'
 import { formRoutes } from './routes/forms.ts'
-import { recordRoutes } from './routes/records.ts'
+import { recordLoadRoutes, recordRoutes } from './routes/records.ts'
 import { recordEditRoutes } from './routes/recordsEdit.ts'
 import { taskRoutes } from './routes/tasks.ts'
 import { testControlRoutes, type ServerControl } from './routes/testControl.ts'
@@ -101,6 +101,7 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   recordRoutes(api, context)
   formRoutes(api)
   recordEditRoutes(api, context)
+  recordLoadRoutes(api, context)
   commonRoutes(api)
   detailTableRoutes(api)
 

@@ -25,3 +25,28 @@ export function recordRoutes(api: Hono<AppEnv>, { state }: ServerContext): void 
     return c.json({ ...ok(), ...paged(found, params) })
   })
 }
+
+function findIn(rows: RecordRow[], id: string): RecordRow | undefined {
+  for (const row of rows) {
+    const found = row.id === id ? row : findIn(row.__children ?? [], id)
+    if (found) return found
+  }
+  return undefined
+}
+
+/**
+ * Opens a listed record of any module the hand-written routes leave alone, so that every card of a
+ * list opens. A record that is not listed is left to the routes after this one.
+ */
+export function recordLoadRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
+  api.get('/:controller/GetDataById', async (c, next) => {
+    // Some modules load through their controller's name in lower case.
+    const controller = c.req.param('controller').toLowerCase()
+    const rows = Object.entries(state.data.records).find(([name]) => name.toLowerCase() === controller)?.[1]
+    const id = text(await readParams(c), 'id')
+    const found = rows && id ? findIn(rows, id) : undefined
+    if (!found) return next()
+    const { __children: _children, ...record } = found
+    return c.json({ ...ok(), data: record })
+  })
+}
