@@ -12,7 +12,12 @@ function shownTexts(): string[] {
     .map((toast) => toast.textContent?.trim() ?? '')
 }
 
-const message = (text: string, duration = 2000) => ({ message: text, icon: '', duration, position: 'top' as const })
+const message = (text: string, duration = 2000) => ({
+  message: text,
+  icon: '',
+  duration,
+  position: 'top' as const,
+})
 
 describe('QvToast', () => {
   let below: Instance
