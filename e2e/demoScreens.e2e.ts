@@ -82,7 +82,7 @@ async function toastLines(page: Page): Promise<number> {
   return text.evaluate((element) => {
     const range = document.createRange()
     range.selectNodeContents(element)
-    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size
   })
 }
 
