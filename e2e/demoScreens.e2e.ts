@@ -33,39 +33,53 @@ async function expectList(page: Page, name: string, opened: string[]): Promise<v
   opened.push(name)
 }
 
-test('every home tile and submenu row of the demo opens its list without an error', async ({ page }) => {
-  test.setTimeout(180_000)
-  const failures = failedAnswers(page)
-  await openMain(page)
-  const tiles = shown(page).locator('section.home-block .menu-grid__item')
-  await expect(tiles.first()).toBeVisible()
-  const names = await tiles.allTextContents()
-  const opened: string[] = []
-  for (const [index, name] of names.entries()) {
-    await tiles.nth(index).click()
-    await expect.poll(() => currentRoute(page), { message: name }).not.toBe('pages/main/main')
-    if ((await currentRoute(page)) === SUBMENU) {
-      const rows = shown(page).locator('.submenu__row')
-      await expect(rows.first(), name).toBeVisible()
-      const rowNames = await rows.allTextContents()
-      for (const [rowIndex, rowName] of rowNames.entries()) {
-        await rows.nth(rowIndex).click()
-        await expect.poll(() => currentRoute(page), { message: rowName }).not.toBe(SUBMENU)
-        await expectList(page, `${name} / ${rowName.trim()}`, opened)
-        await goBackTo(page, SUBMENU)
+/** Signs in through the login screen (a private server's account through its server). */
+async function signIn(page: Page, password: string, account: string = DEMO.account): Promise<void> {
+  await page.goto('/')
+  const login = page.locator('.shell-page[data-route="pages/login/login"]')
+  await login.getByPlaceholder('请输入账号').fill(account)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByRole('checkbox', { name: '同意协议' }).click()
+  await login.getByRole('button', { name: '登录' }).click()
+}
+
+for (const [account, password, lists, least] of [
+  [DEMO.account, DEMO.password, ['招标信息', '报表中心 / 合同统计', '资产管理 / 资产列表', '项目信息'], 20],
+  ['wangfang@lcjt', 'Pv@123456', ['付款管理', '报销管理'], 2],
+] as const) {
+  test(`every home tile and submenu row of ${account} opens its list without an error`, async ({ page }) => {
+    test.setTimeout(180_000)
+    const failures = failedAnswers(page)
+    await signIn(page, password, account)
+    await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+    const tiles = shown(page).locator('section.home-block .menu-grid__item')
+    await expect(tiles.first()).toBeVisible()
+    const names = await tiles.allTextContents()
+    const opened: string[] = []
+    for (const [index, name] of names.entries()) {
+      await tiles.nth(index).click()
+      await expect.poll(() => currentRoute(page), { message: name }).not.toBe('pages/main/main')
+      if ((await currentRoute(page)) === SUBMENU) {
+        const rows = shown(page).locator('.submenu__row')
+        await expect(rows.first(), name).toBeVisible()
+        const rowNames = await rows.allTextContents()
+        for (const [rowIndex, rowName] of rowNames.entries()) {
+          await rows.nth(rowIndex).click()
+          await expect.poll(() => currentRoute(page), { message: rowName }).not.toBe(SUBMENU)
+          await expectList(page, `${name} / ${rowName.trim()}`, opened)
+          await goBackTo(page, SUBMENU)
+        }
+      } else {
+        await expectList(page, name.trim(), opened)
       }
-    } else {
-      await expectList(page, name.trim(), opened)
+      await goBackTo(page, 'pages/main/main')
     }
-    await goBackTo(page, 'pages/main/main')
-  }
-  // Every module list of the three groups, the report centre's and the asset lists among them.
-  expect(opened).toEqual(
-    expect.arrayContaining(['招标信息', '报表中心 / 合同统计', '资产管理 / 资产列表', '项目信息']),
-  )
-  expect(opened.length).toBeGreaterThanOrEqual(20)
-  expect(failures).toEqual([])
-})
+    // Every module list of the three groups, the report centre's and the asset lists among them.
+    expect(opened).toEqual(expect.arrayContaining([...lists]))
+    expect(opened.length).toBeGreaterThanOrEqual(least)
+    expect(failures).toEqual([])
+  })
+}
 
 test('a list whose load fails shows the failure and no load-more row under it', async ({ page }) => {
   await answerWith(page, 'Zbxx/GetList', { code: 500, msg: '服务器繁忙' })
@@ -84,15 +98,6 @@ async function toastLines(page: Page): Promise<number> {
     range.selectNodeContents(element)
     return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size
   })
-}
-
-async function signIn(page: Page, password: string): Promise<void> {
-  await page.goto('/')
-  const login = page.locator('.shell-page[data-route="pages/login/login"]')
-  await login.getByPlaceholder('请输入账号').fill(DEMO.account)
-  await login.getByPlaceholder('请输入密码').fill(password)
-  await login.getByRole('checkbox', { name: '同意协议' }).click()
-  await login.getByRole('button', { name: '登录' }).click()
 }
 
 test.describe('toasts', () => {
