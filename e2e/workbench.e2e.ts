@@ -97,10 +97,9 @@ test('a task list pages ten rows at a time to its end, searches and refreshes', 
   const search = shown(page).getByPlaceholder('请输入要查询的内容')
   await search.fill('钢筋')
   await search.press('Enter')
+  // The first card of the whole list names 钢筋 too: wait for the search's answer to replace it.
+  await expect.poll(() => cards.count()).toBeLessThan(10)
   await expect(cards.first()).toContainText('钢筋')
-  const found = await cards.count()
-  expect(found).toBeGreaterThan(0)
-  expect(found).toBeLessThan(10)
   for (const title of await cards.locator('.task-card__title').allTextContents())
     expect(title).toContain('钢筋')
 
