@@ -123,6 +123,18 @@ test.describe('toasts', () => {
     const toast = page.locator('.qv-toast:visible')
     await expect(toast).toContainText(msg)
     expect(await toastLines(page)).toBeGreaterThan(1)
+    // Each word stays on one line: the lines break between words only.
+    const brokenWords = await toast.locator('.van-toast__text').evaluate((element) => {
+      const words = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE)
+      return words
+        .filter((word) => {
+          const range = document.createRange()
+          range.selectNodeContents(word)
+          return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size > 1
+        })
+        .map((word) => word.textContent)
+    })
+    expect(brokenWords).toEqual([])
     const box = await toast.boundingBox()
     expect(box && box.x >= 0 && box.x + box.width <= page.viewportSize()!.width).toBe(true)
 
