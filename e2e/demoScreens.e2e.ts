@@ -125,7 +125,7 @@ test.describe('toasts', () => {
     expect(await toastLines(page)).toBeGreaterThan(1)
     // Each word stays on one line: the lines break between words only.
     const brokenWords = await toast.locator('.van-toast__text').evaluate((element) => {
-      const words = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE)
+      const words = Array.from(element.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE)
       return words
         .filter((word) => {
           const range = document.createRange()
