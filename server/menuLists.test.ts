@@ -58,3 +58,46 @@ it('shows the record of a done task in the state of its task, with the steps beh
     ])
   }
 })
+
+describe('a save of a listed record', () => {
+  async function signedIn() {
+    const server = createStandInServer({ fixtures: 'default' })
+    const { token } = await login(server, 'zhangwei', 'Lc@123456')
+    const list = await json(call(server, '/api/Zbxx/GetList', {}, token))
+    const [row] = list.data as { id: string; mc: string; zt: number }[]
+    return { server, token, row: row! }
+  }
+
+  it('keeps the posted values of its fields, and its load answers them', async () => {
+    const { server, token, row } = await signedIn()
+    const saved = await json(
+      call(
+        server,
+        '/api/Zbxx/Edit',
+        { id: row.id, mc: '滨江花园二期招标公告（更正）', zt: '0', cdmc: '招标信息' },
+        token,
+      ),
+    )
+    expect(saved).toMatchObject({
+      code: 200,
+      data: { id: row.id, mc: '滨江花园二期招标公告（更正）', zt: row.zt },
+    })
+    expect(saved.data).not.toHaveProperty('cdmc')
+    const loaded = await json(call(server, `/api/zbxx/GetDataById?id=${row.id}`, undefined, token))
+    expect(loaded.data).toMatchObject({ mc: '滨江花园二期招标公告（更正）' })
+  })
+
+  it.each([['abc'], ['']])('refuses the number field posted as %j', async (value) => {
+    const { server, token } = await signedIn()
+    const list = await json(call(server, '/api/Tbxx/GetList', {}, token))
+    const [row] = list.data as { id: string; tbje: number }[]
+    const saved = await json(call(server, '/api/Tbxx/Edit', { id: row!.id, tbje: value }, token))
+    expect(saved).toMatchObject({ code: 500, msg: '数值格式不正确' })
+  })
+
+  it('leaves a record that no list holds to the routes after it', async () => {
+    const { server, token } = await signedIn()
+    const saved = await call(server, '/api/Zbxx/Edit', { id: 'ffff', mc: 'x' }, token)
+    expect(saved.status).toBe(404)
+  })
+})
