@@ -24,12 +24,18 @@ async function goBackTo(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(route)
 }
 
-/** Taps an entry and, when it opens a record list, waits for its first rows. */
+/** When the tapped entry opened a record list: waits for its first rows and opens the first record. */
 async function expectList(page: Page, name: string, opened: string[]): Promise<void> {
   await expect.poll(() => currentRoute(page), { message: name }).not.toBe('pages/main/main')
   if ((await currentRoute(page)) !== LIST) return
   await expect(shown(page).locator('.record-card').first(), name).toBeVisible()
   await expect(shown(page).locator('.mission-list__state')).toHaveCount(0)
+  // Its first record opens too.
+  await shown(page).locator('.record-card').first().click()
+  await expect.poll(() => currentRoute(page), { message: name }).toBe('components/Flow/Flow')
+  await expect(shown(page).getByTestId('flow-status')).not.toBeEmpty()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await goBackTo(page, LIST)
   opened.push(name)
 }
 
@@ -47,7 +53,9 @@ for (const [account, password, lists, least] of [
   [DEMO.account, DEMO.password, ['招标信息', '报表中心 / 合同统计', '资产管理 / 资产列表', '项目信息'], 20],
   ['wangfang@lcjt', 'Pv@123456', ['付款管理', '报销管理'], 2],
 ] as const) {
-  test(`every home tile and submenu row of ${account} opens its list without an error`, async ({ page }) => {
+  test(`every home tile and submenu row of ${account} opens its list and first record without an error`, async ({
+    page,
+  }) => {
     test.setTimeout(180_000)
     const failures = failedAnswers(page)
     await signIn(page, password, account)
