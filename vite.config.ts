@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { firstScreenPreload } from './build/firstScreenPreload.ts'
 import { iconFontFile } from './build/iconFont.ts'
+import { legalPageSettings } from './build/legalPages.ts'
 import { postcssRpx } from './build/postcssRpx.ts'
 
 // The kit's styles that the login screen draws with, and nothing that only later screens use.
@@ -21,6 +22,7 @@ export default defineConfig({
   plugins: [
     vue(),
     iconFontFile(),
+    legalPageSettings(),
     // The entry page opens the login screen without a stored token and the main frame with one.
     firstScreenPreload({
       tokenKey: 'accessToken',

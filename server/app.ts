@@ -10,7 +10,7 @@ import { fileRoutes } from './routes/files.ts'
 import { flowRoutes } from './routes/flow.ts'
 import { orgRoutes } from './routes/org.ts'
 import { formRoutes } from './routes/forms.ts'
-import { recordRoutes } from './routes/records.ts'
+import { recordLoadRoutes, recordRoutes } from './routes/records.ts'
 import { recordEditRoutes } from './routes/recordsEdit.ts'
 import { specialTableRoutes } from './routes/specialTables.ts'
 import { taskRoutes } from './routes/tasks.ts'
@@ -102,6 +102,7 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   recordRoutes(api, context)
   formRoutes(api)
   recordEditRoutes(api, context)
+  recordLoadRoutes(api, context)
   commonRoutes(api)
   detailTableRoutes(api)
   specialTableRoutes(api)

@@ -12,7 +12,11 @@ const FILES = [
   'subsidiaries',
   'files',
   'people',
+  'assets',
 ] as const satisfies readonly (keyof Fixtures)[]
+
+// Lists of the remaining menus, kept apart from the hand-written records.
+const MENU_LISTS = 'menuLists'
 
 // Picture addresses in the fixtures name the file server by this mark.
 const FILE_SERVER_MARK = '{fileServer}'
@@ -31,11 +35,11 @@ function raw(set: FixtureSet, file: string): string {
 
 /** A fresh copy of a seed set, its picture addresses pointing at the given file server. */
 export function loadFixtures(set: FixtureSet, fileServerUrl: string): Fixtures {
-  const entries = FILES.map((file) => {
-    const text = raw(set, file).replaceAll(FILE_SERVER_MARK, fileServerUrl)
-    return [file, JSON.parse(text) as unknown]
-  })
+  const read = (file: string): unknown =>
+    JSON.parse(raw(set, file).replaceAll(FILE_SERVER_MARK, fileServerUrl))
   // Our own seed files, written to these shapes.
-  const fixtures = Object.fromEntries(entries) as Fixtures
+  const fixtures = Object.fromEntries(FILES.map((file) => [file, read(file)])) as unknown as Fixtures
+  // A module with hand-written records keeps them.
+  fixtures.records = { ...(read(MENU_LISTS) as Fixtures['records']), ...fixtures.records }
   return set === 'default' ? withSpecialTables(fixtures) : fixtures
 }

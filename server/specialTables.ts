@@ -32,6 +32,9 @@ function addMenuTabs(entries: MenuEntry[], tabs: SpecialTableSeed['menuTabs']): 
 /** The default seed with the special-table records reachable: their tabs in the menu, their tasks in the lists. */
 export function withSpecialTables(fixtures: Fixtures): Fixtures {
   addMenuTabs(fixtures.menu, specialTableSeed.menuTabs)
+  // Listed with the other records, so they open, save and carry their flow as those do.
+  for (const [controller, rows] of Object.entries(specialTableSeed.records))
+    fixtures.records[controller] = [...(fixtures.records[controller] ?? []), ...structuredClone(rows)]
   for (const [account, lists] of Object.entries(specialTableSeed.tasks)) {
     const scope = (fixtures.people[account] ??= {})
     for (const [kind, rows] of Object.entries(lists) as [TaskKind, TaskRow[]][]) {

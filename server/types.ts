@@ -100,6 +100,8 @@ export interface Fixtures {
   files: FileRecord[]
   /** Per-account scopes by account name. */
   people: Record<string, PersonalScope>
+  /** Rows of the fixed-asset list. */
+  assets: Record<string, unknown>[]
 }
 
 export type FixtureSet = 'default' | 'private'

@@ -112,7 +112,7 @@ export const routeTable: RouteEntry[] = [
     meta: own,
     component: () => import('@/pages/login/components/service.vue'),
   },
-  { path: 'pages/submenu/submenu', meta: own, component: comingSoon },
+  { path: 'pages/submenu/submenu', meta: own, component: () => import('@/pages/submenu/submenu.vue') },
   { path: 'pages/apply/apply', meta: own, component: comingSoon },
   { path: 'components/Flow/fucBtnPages/selectTableData/selectTableData', meta: own, component: comingSoon },
   {

@@ -30,6 +30,10 @@ export function catalogRoutes(api: Hono<AppEnv>, { state }: ServerContext): void
     return c.json({ ...ok(), rowData: data, totals: total })
   })
 
+  api.post('/FixedAssets/GetCertificatePageList', async (c) => {
+    return c.json({ ...ok(), ...paged(state.data.assets, await readParams(c)) })
+  })
+
   api.get('/CompanyInfo/GetChildCompanyList', async (c) => {
     return c.json({ ...ok(), ...paged(state.data.subsidiaries, await readParams(c)) })
   })

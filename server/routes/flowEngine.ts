@@ -129,10 +129,14 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
+const readFlows = <T>(set: FixtureSet, file: string): T =>
+  JSON.parse(readFileSync(new URL(`../fixtures/${set}/${file}.json`, import.meta.url), 'utf8')) as T
+
+// The flows of the remaining menus' modules come after the hand-written ones.
 function loadFlows(set: FixtureSet): FlowsFixture {
-  return JSON.parse(
-    readFileSync(new URL(`../fixtures/${set}/flows.json`, import.meta.url), 'utf8'),
-  ) as FlowsFixture
+  const fixture = readFlows<FlowsFixture>(set, 'flows')
+  const more = readFlows<Pick<FlowsFixture, 'templates'>>(set, 'menuFlows')
+  return { ...fixture, templates: [...fixture.templates, ...more.templates] }
 }
 
 export function findRecord(state: ServerState, ywid: string): RecordRow | undefined {

@@ -28,6 +28,9 @@ export const formFields: Readonly<Record<string, FieldDefinition[]>> = {
   ...readJson<Record<string, FieldDefinition[]>>('fields'),
   ...readJson<Record<string, FieldDefinition[]>>('detailFields'),
   ...readJson<Record<string, FieldDefinition[]>>('specialTableFields'),
+  // The form tabs of the records behind the sample tasks, and of the other listed modules.
+  ...readJson<Record<string, FieldDefinition[]>>('sampleFields'),
+  ...readJson<Record<string, FieldDefinition[]>>('menuFields'),
 }
 /** The field permissions of a module's record at a node its handler works on, by module id. */
 export const nodePermissions: Readonly<Record<string, FieldPermissionEntry[]>> = readJson('permissions')

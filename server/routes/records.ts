@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { ok, type AppEnv, type ServerContext } from '../env.ts'
+import { fail, ok, type AppEnv, type ServerContext } from '../env.ts'
 import { paged, readParams, text } from '../params.ts'
 import type { RecordRow } from '../types.ts'
 
@@ -25,3 +25,49 @@ export function recordRoutes(api: Hono<AppEnv>, { state }: ServerContext): void 
     return c.json({ ...ok(), ...paged(found, params) })
   })
 }
+
+function findIn(rows: RecordRow[], id: string): RecordRow | undefined {
+  for (const row of rows) {
+    const found = row.id === id ? row : findIn(row.__children ?? [], id)
+    if (found) return found
+  }
+  return undefined
+}
+
+/**
+ * Opens a listed record of any module the hand-written routes leave alone, so that every card of a
+ * list opens. A record that is not listed is left to the routes after this one.
+ */
+export function recordLoadRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
+  // Some modules load and save through their controller's name in lower case.
+  function listed(controller: string, id: string): RecordRow | undefined {
+    const name = controller.toLowerCase()
+    const rows = Object.entries(state.data.records).find(([key]) => key.toLowerCase() === name)?.[1]
+    return rows && id ? findIn(rows, id) : undefined
+  }
+  const shown = ({ __children: _children, ...record }: RecordRow): RecordRow => record
+
+  api.get('/:controller/GetDataById', async (c, next) => {
+    const found = listed(c.req.param('controller'), text(await readParams(c), 'id'))
+    return found ? c.json({ ...ok(), data: shown(found) }) : next()
+  })
+
+  // A save of a listed record takes the posted values of the fields it has; its state stays the flow's.
+  api.post('/:controller/:save{Edit|EditContract|EditAgreement}', async (c, next) => {
+    const params = await readParams(c)
+    const found = listed(c.req.param('controller'), text(params, 'id'))
+    if (!found) return next()
+    const values: Record<string, unknown> = {}
+    for (const [key, before] of Object.entries(found)) {
+      if (FLOW_KEYS.has(key) || !(key in params) || typeof before === 'object') continue
+      const posted = text(params, key)
+      if (typeof before !== 'number') values[key] = posted
+      else if (Number.isFinite(Number(posted)) && posted.trim() !== '') values[key] = Number(posted)
+      else return c.json(fail('数值格式不正确'))
+    }
+    Object.assign(found, values)
+    return c.json({ ...ok('保存成功'), data: shown(found) })
+  })
+}
+
+const FLOW_KEYS = new Set(['id', 'xmid', 'zt', 'lczt', 'lcbbid', 'isExistsProcessConfig', 'sjly'])

@@ -1,5 +1,6 @@
 import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
+import './toast.css'
 import type { PlatformToastOptions } from '../uiTypes'
 
 export function kitToast(options: PlatformToastOptions): void {
@@ -12,7 +13,7 @@ export function kitToast(options: PlatformToastOptions): void {
 }
 
 export function kitLoading(title?: string, mask = true): void {
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'kit-loading' })
 }
 
 export function kitCloseToast(): void {

@@ -277,9 +277,12 @@ describe('missionList: record-list mode', () => {
     expect(page().find('.mission-list__state').text()).toBe('服务器错误')
     expect(page().find('.mission-list__state img').exists()).toBe(true)
     expect(document.body.querySelector('.qv-toast')?.textContent).toContain('服务器错误')
+    // Nothing more can be loaded under a failure.
+    expect(page().find('.mission-list__loadmore').exists()).toBe(false)
     fail = false
     host.findComponent(PullRefresh).vm.$emit('refresh')
     await settle()
+    expect(loadMoreRow()).toBe('加载更多')
     fail = true
     host.findComponent(PullRefresh).vm.$emit('refresh')
     await settle()
