@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Mock } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { CellScope, TableRow } from '@/components/SelfAdaptionTable'
 import { attachmentDeleteModalKey, tableRowsKey } from '@/components/Flow/components/EnhancedTable/types'
@@ -51,10 +52,12 @@ function fileServer(failing: string[] = []) {
   })
 }
 
-function mountCell(value: unknown, afterChange = vi.fn(async (_: CellChange[]) => undefined)) {
+type Save = Mock<(changes: CellChange[]) => Promise<unknown>>
+
+function mountCell(value: unknown, afterChange: Save = vi.fn(async (_: CellChange[]) => undefined)) {
   const dataRow: TableRow = { id: 'r1', fj: value }
   const scope: CellScope = {
-    row: { ...dataRow } as CellScope['row'],
+    row: { ...dataRow } as unknown as CellScope['row'],
     column: { key: 'fj' },
     rowIndex: 0,
     columnIndex: 3,
@@ -78,9 +81,9 @@ function mountCell(value: unknown, afterChange = vi.fn(async (_: CellChange[]) =
   return { wrapper, dataRow, afterChange, opened }
 }
 
-const savedLists = (afterChange: ReturnType<typeof vi.fn>) =>
+const savedLists = (afterChange: Save) =>
   afterChange.mock.calls.map(([changes]) =>
-    (JSON.parse(String((changes as CellChange[])[0]?.fields[0].value)) as { mc: string }[]).map((r) => r.mc),
+    (JSON.parse(String(changes[0]?.fields[0].value)) as { mc: string }[]).map((r) => r.mc),
   )
 
 describe('uploading into an attachment cell', () => {

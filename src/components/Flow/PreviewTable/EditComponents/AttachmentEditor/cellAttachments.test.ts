@@ -4,7 +4,7 @@ import { logSpy } from '@/test/fakeLogger'
 import { cellExtension, parseCellAttachments, withoutAttachment } from './cellAttachments'
 
 const scopeOf = (value: unknown): CellScope => ({
-  row: { id: 'r1', fj: value } as CellScope['row'],
+  row: { id: 'r1', fj: value } as unknown as CellScope['row'],
   column: { key: 'fj' },
   rowIndex: 0,
   columnIndex: 0,
