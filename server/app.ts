@@ -12,6 +12,7 @@ import { orgRoutes } from './routes/org.ts'
 import { formRoutes } from './routes/forms.ts'
 import { recordRoutes } from './routes/records.ts'
 import { recordEditRoutes } from './routes/recordsEdit.ts'
+import { rowOperationRoutes } from './routes/rowOperations.ts'
 import { taskRoutes } from './routes/tasks.ts'
 import { testControlRoutes, type ServerControl } from './routes/testControl.ts'
 import { testDelayRoutes } from './routes/testDelays.ts'
@@ -103,6 +104,7 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   recordEditRoutes(api, context)
   commonRoutes(api)
   detailTableRoutes(api)
+  rowOperationRoutes(api, context)
 
   const files = new Hono<AppEnv>()
   fileRoutes(files, context, requireSession)
