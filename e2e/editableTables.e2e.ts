@@ -82,6 +82,27 @@ test('a blank payment row takes a number and a choice, and a reload shows what t
   await expect(rows(page).nth(2).locator('.table-row__cell').nth(3)).toHaveText('现金')
 })
 
+test('an issued quantity is saved with the amount the server works out; one over the stock is refused and put back', async ({
+  page,
+}) => {
+  await openDetails(page, '待办任务', '3#楼主体结构钢筋领料', '出库明细')
+  const edit = async (value: string) => {
+    await cell(page, 'Φ16', 6).dblclick()
+    await page.locator('.cell-edit input').fill(value)
+    await page.locator('.cell-edit [aria-label="确认"]').click()
+  }
+  await edit('99')
+  await expect(page.getByText('出库数量不能超过库存量（42.5）')).toBeVisible()
+  await expect(cell(page, 'Φ16', 6)).toHaveText('12.8')
+  await edit('10')
+  // The table reloads after the save: the amount is the server's.
+  await expect(cell(page, 'Φ16', 8)).toHaveText('39,800')
+  await expect(page.locator('.cell-edit')).toHaveCount(0)
+  await reloadDetails(page, '出库明细')
+  await expect(cell(page, 'Φ16', 6)).toHaveText('10')
+  await expect(cell(page, 'Φ16', 8)).toHaveText('39,800')
+})
+
 test('the totals row cannot be deleted; a row is deleted after the question and stays gone', async ({
   page,
 }) => {
