@@ -205,7 +205,12 @@ describe('rows from the row picker', () => {
       expect(query(listPath)).toEqual([listQuery])
       expect(picker.okText).toBe('确定')
       expect(picker.tableData).toEqual([{ id: 'k1', xmmc: 'HRB400钢筋', gcl: 12 }])
-      picker.selectedRows = [{ id: 'k1', xmmc: 'HRB400钢筋', gcl: 12, _virtualIndex: 0, _parentRow: null }]
+      // As the picker hands them out: a ticked row as drawn, then its child as a data row.
+      const parent = { id: 'k1', xmmc: 'HRB400钢筋', gcl: 12 }
+      picker.selectedRows = [
+        { ...parent, _virtualIndex: 0, _parentRow: null, _level: 1 },
+        { id: 'k11', gcl: 3 },
+      ]
       await picker.onOk()
       await flushPromises()
       expect(sent(addPath)).toEqual([
@@ -213,6 +218,8 @@ describe('rows from the row picker', () => {
           [`${key}[0][id]`]: 'k1',
           [`${key}[0][xmmc]`]: 'HRB400钢筋',
           [`${key}[0][gcl]`]: '12',
+          [`${key}[1][id]`]: 'k11',
+          [`${key}[1][gcl]`]: '3',
           tzid: 'ck-01',
         },
       ])
