@@ -50,7 +50,7 @@ test('stock chosen on the row picker is added once, even after a double tap on �
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
   await expect(row(page, 'Φ12')).toHaveCount(1)
   await expect(row(page, 'Φ48×3.0')).toHaveCount(1)
-  expect(adds()).toBe(1)
+  await expect.poll(adds).toBe(1)
 
   await reloadDetails(page, '出库明细')
   await expect(row(page, 'Φ48×3.0')).toHaveCount(1)
@@ -155,7 +155,7 @@ test('a 12 MiB file goes into an attachment cell in three chunks, shows with its
     await chooser
   ).setFiles({ name: '混凝土进场验收单.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(12 * MiB, 7) })
   await expect(page.getByText('上传成功')).toBeVisible({ timeout: 30_000 })
-  expect(chunks()).toBe(3)
+  await expect.poll(chunks).toBe(3)
   await expect(cell(page, 'C30', 8)).toContainText('混凝土进场验收单.pdf')
   await expect(cell(page, 'C30', 8).getByRole('button', { name: '预览' })).toBeVisible()
 

@@ -100,4 +100,34 @@ describe('SelectEditor', () => {
     await wrapper.trigger('click')
     expect(opened).toHaveLength(0)
   })
+
+  it.each([
+    ['its own choices', column, ['合格', '不合格']],
+    ['no choices when the column has no sjy', { ...column, sjy: undefined }, []],
+  ])('without a table drawer opens a drawer of its own with %s', async (_, ownColumn, labels) => {
+    const dataRow: TableRow = { id: 'r1', zlzt: '' }
+    const afterChange = vi.fn(async (_: CellChange[]) => undefined)
+    const wrapper = mount(SelectEditor, {
+      props: {
+        data: {
+          row: { ...dataRow } as unknown as CellScope['row'],
+          column: ownColumn,
+          rowIndex: 0,
+          columnIndex: 0,
+        },
+        afterChange,
+      },
+      attachTo: document.body,
+    })
+    await wrapper.trigger('click')
+    await flushPromises()
+    const rows = [...document.querySelectorAll('.drawer-picker__row')] as HTMLElement[]
+    expect(rows.map((row) => row.textContent?.trim())).toEqual(labels)
+    if (labels.length === 0) expect(document.body.textContent).toContain('没有数据')
+    else {
+      rows[1]!.click()
+      await flushPromises()
+      expect(afterChange.mock.calls[0]?.[0][0]?.fields[0].value).toBe('不合格')
+    }
+  })
 })
