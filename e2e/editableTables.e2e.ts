@@ -156,6 +156,8 @@ test('a 12 MiB file goes into an attachment cell in three chunks, shows with its
   ).setFiles({ name: '混凝土进场验收单.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(12 * MiB, 7) })
   await expect(page.getByText('上传成功')).toBeVisible({ timeout: 30_000 })
   await expect.poll(chunks).toBe(3)
+  // The overlay of the run is gone once it has ended.
+  await expect(page.getByText('上传中', { exact: true })).toBeHidden()
   await expect(cell(page, 'C30', 8)).toContainText('混凝土进场验收单.pdf')
   await expect(cell(page, 'C30', 8).getByRole('button', { name: '预览' })).toBeVisible()
 
