@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, SERVER } from './fixtures'
+import { test, expect, DEMO, SERVER } from './fixtures'
 import { openTask as openRecordTask } from './openRecord'
+import { answerWith } from './serverSteps'
 
 const shown = (page: Page) => page.locator('.shell-page:visible').last()
 const table = (page: Page) => shown(page).getByTestId('table-card')
@@ -11,6 +12,22 @@ const openTask = (page: Page, account: string, list: string, title: string) =>
   openRecordTask(page, list, title, account)
 
 const chip = (page: Page, name: string) => shown(page).getByRole('tab', { name, exact: true })
+
+// The seeded to-do task of the demo account on the material purchase contract.
+const TODO = { lcjlid: '8ccdccb9e1d57795aecb3b8b54f6b758', ywid: 'dcb0c4584cdbf48ef1407c89ca0aedf7' }
+
+/** The stand-in's own answer to the button request of a task, as the account gets it. */
+async function nodeOfTask(page: Page, account: string, task: typeof TODO) {
+  const login = await page.request.post(`${SERVER}/api/Login/Login`, {
+    form: { account, password: Buffer.from(DEMO.password).toString('base64'), client: '2' },
+  })
+  const { token } = (await login.json()) as { token: string }
+  const answer = await page.request.post(`${SERVER}/api/Lccl/GetSingleProcess`, {
+    form: { ...task, lx: '0' },
+    headers: { Authorization: `Bearer ${token}` },
+  })
+  return (await answer.json()) as { data: { qxzd: Record<string, unknown>[] } & Record<string, unknown> }
+}
 
 test('a reimbursement shows its expense rows with totals, and its loan offsets on the other tab', async ({
   page,
@@ -64,7 +81,7 @@ test('a pre-bid estimate shows its sections with their items and totals, and tho
   await expect(rowTexts(page).filter({ hasText: '（第1项）' })).toBeVisible()
   await expect(rowTexts(page).filter({ hasText: '土方工程' })).toHaveCount(0)
   // Only the rows in view are drawn.
-  expect(await rowTexts(page).count()).toBeLessThan(100)
+  await expect.poll(() => rowTexts(page).count()).toBeLessThan(100)
 })
 
 test('a labour contract list marks rows it cannot work out, and "？" explains why', async ({ page }) => {
@@ -78,14 +95,23 @@ test('a labour contract list marks rows it cannot work out, and "？" explains w
   await expect(page.getByText('提示', { exact: true })).toBeVisible()
 })
 
-test('the table of a record in its flow opens read-only', async ({ page }) => {
+test('a plain header’s table opens no editor, even where the node lets the table be edited', async ({
+  page,
+}) => {
+  // The current node lets its handler edit the material list: by the node, the table would take edits.
+  const node = await nodeOfTask(page, 'zhangwei', TODO)
+  const tablePermission = { zd: 'xmzx_clcght_clqd', sfkj: 1, sfkx: 1 }
+  await answerWith(page, 'Lccl/GetSingleProcess', {
+    ...node,
+    data: { ...node.data, qxzd: [...node.data.qxzd, tablePermission] },
+  })
   await openTask(page, 'zhangwei', '待办任务', '岚川·滨江花园二期HRB400钢筋采购合同')
   await chip(page, '材料清单').click()
   const row = rowTexts(page).filter({ hasText: 'Φ25' })
   await expect(row).toBeVisible()
   await expect(rowTexts(page).filter({ hasText: '合计' })).toContainText('845772.5')
   const cell = row.locator('.table-row__cell').nth(3)
-  await cell.click()
-  await cell.click()
+  await cell.dblclick()
+  await expect(cell).toHaveClass(/tb-cell-selected/)
   await expect(shown(page).locator('.cell-edit')).toHaveCount(0)
 })

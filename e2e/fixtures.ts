@@ -45,3 +45,15 @@ export async function storeSignedIn(
     localStorage.setItem('yhid', JSON.stringify(tokens.yhid))
   }, body)
 }
+
+/** The login screen's form. */
+export function loginPage(page: Page) {
+  const shown = page.locator('.shell-page[data-route="pages/login/login"]')
+  return {
+    account: shown.getByPlaceholder('请输入账号'),
+    password: shown.getByPlaceholder('请输入密码'),
+    consent: shown.getByRole('checkbox', { name: '同意协议' }),
+    submit: shown.getByRole('button', { name: '登录' }),
+    shown,
+  }
+}

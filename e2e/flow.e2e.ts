@@ -8,11 +8,13 @@ import {
   openByAddress,
   openMain,
   openTask,
+  pickPerson,
   postBody,
   sendApproval,
   shown,
   startAction,
 } from './flowSteps'
+import { answerWith, slowDown } from './serverSteps'
 
 // The picker, approval and flow-log pages, reached from a record's workflow page as a user does.
 
@@ -156,6 +158,24 @@ test.describe('approval page', () => {
     expect(todo.data.map((row) => row.id)).not.toContain(TASK.lcjlid)
   })
 
+  test('the pause starts when the action answers, while the buttons still reload; a tap in it opens no picker', async ({
+    page,
+  }) => {
+    await openContractTask(page)
+    await startAction(page, '转交')
+    await shown(page).getByRole('button', { name: '转交人' }).click()
+    await pickPerson(page, ['财务部'], '刘洋')
+    await expect.poll(() => currentRoute(page)).toBe('components/Flow/components/Approve')
+    await shown(page).getByPlaceholder('请输入转交意见').fill('请财务先看')
+    // The next node's buttons are slow to come.
+    await slowDown(page, 'Lccl/GetSingleProcess', 8000)
+    await sendApproval(page, 'LcPassOn')
+    await shown(page).getByRole('button', { name: '转交人' }).click()
+    await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('components/Flow/Flow')
+    // The main frame, the task list and the workflow page: no picker opened, none left over.
+    await expect(page.locator('.shell-page')).toHaveCount(3)
+  })
+
   test('a submit with a following node needs its handler, chosen on the picker', async ({ page }) => {
     await openMain(page)
     await openByAddress(
@@ -229,4 +249,15 @@ test('the flow log details page shows a tapped step', async ({ page }) => {
     [true, '2026-06-17 19:16'],
   ])
   await expect(details.locator('.flow-log-details__opinion')).toHaveText('同意')
+})
+
+test('buttons and a flow log answered without their data say why where they would be', async ({ page }) => {
+  await openMain(page)
+  await answerWith(page, 'Lccl/GetSingleProcess', { code: 200, msg: '', data: null })
+  await answerWith(page, 'Lccl/GetList', { code: 200, msg: '流程记录读取失败', data: { jdmc: '发起' } })
+  await openTask(page, '待办任务', CONTRACT)
+  await expect(shown(page).getByRole('alert')).toHaveText('请求失败')
+  await expect(footer(page)).toHaveCount(0)
+  await shown(page).getByRole('tab', { name: '流程记录' }).click()
+  await expect(shown(page).locator('.flow-log__empty-text')).toHaveText('流程记录读取失败')
 })

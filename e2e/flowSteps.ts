@@ -61,6 +61,8 @@ export async function sendApproval(page: Page, path: string) {
 export async function pickPerson(page: Page, departments: string[], name: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe('pages/selectPage/selectPage')
   const picker = shown(page)
+  // The tabs come with the title: only once it is drawn does their absence say "persons only".
+  await expect(picker.locator('.van-nav-bar__title')).toHaveText(/^选择(部门|人员|角色)$/)
   const tabs = picker.getByRole('tab', { name: '人员' })
   if (await tabs.count()) await tabs.click()
   for (const department of departments)

@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, DEMO, SERVER_PORT, PRIVATE_PORT } from './fixtures'
+import { test, expect, currentRoute, loginPage, DEMO, SERVER_PORT, PRIVATE_PORT } from './fixtures'
 
 const PRIVATE = { account: 'wangfang@lcjt', password: 'Pv@123456' }
-
-function loginPage(page: Page) {
-  const shown = page.locator('.shell-page[data-route="pages/login/login"]')
-  return {
-    account: shown.getByPlaceholder('请输入账号'),
-    password: shown.getByPlaceholder('请输入密码'),
-    consent: shown.getByRole('checkbox', { name: '同意协议' }),
-    submit: shown.getByRole('button', { name: '登录' }),
-    shown,
-  }
-}
 
 async function signIn(page: Page, account: string, password: string) {
   const form = loginPage(page)
@@ -43,14 +32,16 @@ test('a first sign-in asks for consent and both fields, then opens the main fram
   await expect(form.shown.getByText('请输入密码')).toBeVisible()
   await signIn(page, DEMO.account, DEMO.password)
   await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
-  const stored = await page.evaluate(() => ({
-    token: JSON.parse(localStorage.getItem('accessToken') ?? '""'),
-    history: localStorage.getItem('historyAccounts'),
-    everything: JSON.stringify(localStorage),
-  }))
-  expect(stored.token).not.toBe('')
-  expect(stored.history).toBe(JSON.stringify([{ account: DEMO.account }]))
-  expect(stored.everything).not.toContain(DEMO.password)
+  const stored = () =>
+    page.evaluate(() => ({
+      token: JSON.parse(localStorage.getItem('accessToken') ?? '""') !== '',
+      history: localStorage.getItem('historyAccounts'),
+      everything: JSON.stringify(localStorage),
+    }))
+  await expect
+    .poll(stored)
+    .toMatchObject({ token: true, history: JSON.stringify([{ account: DEMO.account }]) })
+  expect((await stored()).everything).not.toContain(DEMO.password)
 })
 
 test('a remembered account fills both fields on the next visit', async ({ page }) => {
@@ -83,10 +74,12 @@ test('a sign-in through the private server keeps that server for the account aft
   await page.reload()
   await expect.poll(() => hosts).toContain(`${PRIVATE_PORT} /api/Zhgl/GetUserInfo`)
   expect(hosts.filter((entry) => entry.startsWith(SERVER_PORT))).toEqual([])
-  const user = await page.evaluate(() =>
-    JSON.parse(JSON.parse(localStorage.getItem('userInfo') ?? '""') || '{}'),
-  )
-  expect(user.zh).toBe(PRIVATE.account)
+  // The request is seen as it leaves; the user is stored once it has answered.
+  await expect
+    .poll(() =>
+      page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('userInfo') ?? '""') || '{}').zh),
+    )
+    .toBe(PRIVATE.account)
 })
 
 test('a failed sign-in puts the default server back', async ({ page }) => {

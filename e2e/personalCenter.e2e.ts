@@ -96,7 +96,7 @@ test('a password change signs the person out after the pause and the new passwor
   // The pause: the page stays for a moment before the login screen opens.
   expect(await currentRoute(page)).toBe('pages/personalCenter/changePassword/changePassword')
   await expect.poll(() => currentRoute(page), { timeout: 3000 }).toBe('pages/login/login')
-  expect(await storedSession(page)).toEqual(['', '', '', ''])
+  await expect.poll(() => storedSession(page)).toEqual(['', '', '', ''])
   await page.goBack()
   expect(await currentRoute(page)).toBe('pages/login/login')
 
@@ -123,7 +123,7 @@ test('logout with confirm lands on the login screen alone, and back does not ret
   await openPersonalCentre(page)
   await logoutFromCentre(page)
   expect(page.url()).toContain('notAutoLogin=true')
-  expect(await storedSession(page)).toEqual(['', '', '', ''])
+  await expect.poll(() => storedSession(page)).toEqual(['', '', '', ''])
   await expect(page.locator('.shell-page')).toHaveCount(1)
 
   // Back leaves the app, as on the phone; the signed-in frame is not below the login screen.

@@ -39,8 +39,8 @@ test('multiple choice: the rows come a moment after opening, ticks wait for 确�
   await expect(drawer(page).locator('.drawer-picker__row').first()).toBeVisible()
   await expect(drawer(page).locator('.drawer-picker__count')).toHaveText('已选择1项')
   // A long list is drawn a page at a time, and more rows join on scrolling.
+  await expect(drawer(page).getByText('供应商300号', { exact: true })).toHaveCount(0)
   const drawn = await drawer(page).locator('.drawer-picker__row').count()
-  expect(drawn).toBeLessThan(300)
   await drawer(page)
     .locator('.drawer-picker__list')
     .evaluate((list) => list.scrollTo(0, list.scrollHeight))

@@ -138,3 +138,20 @@ test('a double tap on a menu row opens its page once, so one back returns', asyn
   await page.goBack()
   await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
 })
+
+test.describe('a record or form design that comes back unusable says why in place of the form', () => {
+  for (const [path, body, text] of [
+    ['MaterialPurchaseContract/GetDataById', { code: 200, msg: '', data: null }, '请求失败'],
+    ['MaterialPurchaseContract/GetDataById', refused('单据已被删除'), '单据已被删除'],
+    ['Bdsz/GetFields', { code: 200, msg: '', data: { zdmc: 'htmc' } }, '请求失败'],
+  ] as const)
+    test(`${path}: ${JSON.stringify(body)}`, async ({ page }) => {
+      const errors = pageErrors(page)
+      await openMain(page)
+      await answerWith(page, path, body)
+      await openTask(page, '待办任务', CONTRACT)
+      await expect(shown(page).getByText(text, { exact: true })).toBeVisible()
+      await expect(shown(page).locator('.preview-form input')).toHaveCount(0)
+      expect(errors).toEqual([])
+    })
+})

@@ -32,9 +32,14 @@ test('body cells line up with their header cells, set widths and shares alike', 
         return [Math.round(box.left), Math.round(box.width)]
       }),
     )
-  const header = await edges('.table-header__cell')
-  expect(header).toHaveLength(4)
-  expect(await edges('.table-row:first-child .table-row__cell')).toEqual(header)
+  // Compared once both have settled: the columns are measured after the first draw.
+  await expect
+    .poll(async () => {
+      const header = await edges('.table-header__cell')
+      const row = await edges('.table-row:first-child .table-row__cell')
+      return header.length === 4 && JSON.stringify(row) === JSON.stringify(header)
+    })
+    .toBe(true)
 })
 
 test('tapping a sortable header cycles ascending, descending and unsorted', async ({ page }) => {
@@ -47,17 +52,18 @@ test('tapping a sortable header cycles ascending, descending and unsorted', asyn
         rows.map((row) => row.querySelectorAll('.table-row__cell')[2]?.textContent?.trim()),
       )
   await expect.poll(quantities).toEqual(['9', '10', '100'])
-  const seen: [string | null, string[]][] = []
-  for (let tap = 0; tap < 3; tap++) {
-    await header.click()
-    await expect(page.getByRole('list', { name: '事件' }).locator('li')).toHaveCount(tap + 1)
-    seen.push([await header.getAttribute('aria-sort'), (await quantities()) as string[]])
-  }
-  expect(seen).toEqual([
+  const steps: [string | null, string[]][] = [
     ['ascending', ['9', '10', '100']],
     ['descending', ['100', '10', '9']],
     [null, ['9', '10', '100']],
-  ])
+  ]
+  for (const [tap, [sort, order]] of steps.entries()) {
+    await header.click()
+    await expect(page.getByRole('list', { name: '事件' }).locator('li')).toHaveCount(tap + 1)
+    if (sort) await expect(header).toHaveAttribute('aria-sort', sort)
+    else await expect(header).not.toHaveAttribute('aria-sort')
+    await expect.poll(quantities).toEqual(order)
+  }
   await expect(page.getByRole('list', { name: '事件' }).locator('li').last()).toHaveText('排序 无')
 })
 
@@ -80,7 +86,7 @@ test('scrolling a table of 100,000 rows keeps few row elements and shows the row
     await expect
       .poll(() => page.evaluate(() => window.tableHarness.firstDrawnText()))
       .toBe(nameAt(Math.floor(top / 36)))
-    expect(await page.locator('.table-row').count()).toBeLessThanOrEqual(40)
+    await expect.poll(() => page.locator('.table-row').count()).toBeLessThanOrEqual(40)
   }
 })
 

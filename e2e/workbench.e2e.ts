@@ -19,10 +19,12 @@ async function openTaskList(page: Page, caption: string) {
   await page.waitForLoadState('networkidle')
 }
 
-/** The tab info the workflow page stored, once it is there. */
-async function storedTabInfo(page: Page): Promise<Record<string, unknown>> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('flow_tabInfo'))).not.toBeNull()
-  return page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('flow_tabInfo') ?? '""')))
+/** The tab info the workflow page stored, or null while there is none. */
+function storedTabInfo(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => {
+    const stored = localStorage.getItem('flow_tabInfo')
+    return stored ? JSON.parse(JSON.parse(stored)) : null
+  })
 }
 
 /** Scrolls the list to its end, so the next page loads. */
@@ -45,14 +47,13 @@ test('after sign-in the home shows the menu groups in group order and at most fi
 }) => {
   await openMain(page)
   const groups = shown(page).locator('section[aria-label]')
-  await expect(groups.first()).toBeVisible()
-  const names = await groups.evaluateAll((sections) =>
-    sections.map((section) => section.getAttribute('aria-label')),
-  )
-  expect(names).toEqual(['经营管理', '财务管理', '行政管理', '项目中心'])
+  await expect
+    .poll(() =>
+      groups.evaluateAll((sections) => sections.map((section) => section.getAttribute('aria-label'))),
+    )
+    .toEqual(['经营管理', '财务管理', '行政管理', '项目中心'])
   const projects = shown(page).locator('section[aria-label="项目中心"] .home-block__project')
-  await expect(projects.first()).toBeVisible()
-  expect(await projects.count()).toBe(5)
+  await expect(projects).toHaveCount(5)
 })
 
 test('the workbench shows the counts and opens each task list', async ({ page }) => {
@@ -97,12 +98,15 @@ test('a task list pages ten rows at a time to its end, searches and refreshes', 
   const search = shown(page).getByPlaceholder('请输入要查询的内容')
   await search.fill('钢筋')
   await search.press('Enter')
-  await expect(cards.first()).toContainText('钢筋')
-  const found = await cards.count()
-  expect(found).toBeGreaterThan(0)
-  expect(found).toBeLessThan(10)
-  for (const title of await cards.locator('.task-card__title').allTextContents())
-    expect(title).toContain('钢筋')
+  // The old list stays until the searched one replaces it, and its first card may match too:
+  // wait for a list that is the searched one as a whole.
+  const titles = cards.locator('.task-card__title')
+  await expect
+    .poll(async () => {
+      const found = await titles.allTextContents()
+      return found.length > 0 && found.length < 10 && found.every((title) => title.includes('钢筋'))
+    })
+    .toBe(true)
 
   await search.fill('')
   await search.press('Enter')
@@ -121,12 +125,13 @@ test('tapping a to-do card opens the workflow page, which receives the record', 
   await expect(shown(page).getByTestId('field-htmc').locator('input')).toHaveValue(
     '岚川·滨江花园二期HRB400钢筋采购合同',
   )
-  const stored = await storedTabInfo(page)
-  expect(stored).toMatchObject({
-    id: 'dcb0c4584cdbf48ef1407c89ca0aedf7',
-    lcjlid: '8ccdccb9e1d57795aecb3b8b54f6b758',
-  })
-  expect(stored.formSaveType).toMatch(/^[0-9a-f]{32}$/)
+  await expect
+    .poll(() => storedTabInfo(page))
+    .toMatchObject({
+      id: 'dcb0c4584cdbf48ef1407c89ca0aedf7',
+      lcjlid: '8ccdccb9e1d57795aecb3b8b54f6b758',
+      formSaveType: expect.stringMatching(/^[0-9a-f]{32}$/),
+    })
 })
 
 test('a notice card marks the notice read', async ({ page, request }) => {
@@ -140,18 +145,23 @@ test('a notice card marks the notice read', async ({ page, request }) => {
   const title = await first.locator('.task-card__title').textContent()
   await first.click()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-  expect(await storedTabInfo(page)).toMatchObject({ formReadOnly: true, isNotify: true })
-  expect(marked).toEqual(['e2250a959a5a588957f1c40c49128786'])
+  await expect.poll(() => storedTabInfo(page)).toMatchObject({ formReadOnly: true, isNotify: true })
+  await expect.poll(() => marked).toEqual(['e2250a959a5a588957f1c40c49128786'])
   await shown(page).locator('.van-nav-bar__left').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
   await expect(shown(page).locator('.task-card').first().locator('.task-card__title')).not.toHaveText(
     title ?? '',
   )
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('accessToken') ?? '""'))
-  const counts = await request.get(`${SERVER}/api/Lccl/GetProcessCount`, {
-    headers: { Authorization: `Bearer ${token}` },
-  })
-  expect(JSON.stringify(await counts.json())).toContain('24')
+  const count = async () =>
+    JSON.stringify(
+      await (
+        await request.get(`${SERVER}/api/Lccl/GetProcessCount`, {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json(),
+    )
+  await expect.poll(count).toContain('24')
 })
 
 test('an access token that expires while the app runs is refreshed without leaving the screen', async ({
@@ -165,8 +175,9 @@ test('an access token that expires while the app runs is refreshed without leavi
   await page.getByRole('tab', { name: '工作台' }).click()
   await expect(shown(page).getByRole('button', { name: '待办任务' })).toContainText('27')
   expect(await currentRoute(page)).toBe('pages/main/main')
-  const after = await page.evaluate(() => JSON.parse(localStorage.getItem('accessToken') ?? '""'))
-  expect(after).not.toBe(before)
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('accessToken') ?? '""')))
+    .not.toBe(before)
   await expect(page.getByText('请求失败')).toHaveCount(0)
 })
 
@@ -184,11 +195,13 @@ test('a home menu opens its record list, whose card opens the record editable', 
   await expect(shown(page).locator('.van-nav-bar__title')).toHaveText('付款管理')
   const cards = shown(page).locator('.record-card')
   await expect(cards).toHaveCount(10)
-  expect(lists).toContain('/api/Fkgl/GetList')
+  await expect.poll(() => lists).toContain('/api/Fkgl/GetList')
   await cards.first().click()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-  expect(await storedTabInfo(page)).toMatchObject({
-    id: 'ef9c3907fcc9b45a7ffb262fa80a110d',
-    formReadOnly: false,
-  })
+  await expect
+    .poll(() => storedTabInfo(page))
+    .toMatchObject({
+      id: 'ef9c3907fcc9b45a7ffb262fa80a110d',
+      formReadOnly: false,
+    })
 })

@@ -13,6 +13,7 @@ import { formRoutes } from './routes/forms.ts'
 import { recordRoutes } from './routes/records.ts'
 import { recordEditRoutes } from './routes/recordsEdit.ts'
 import { rowOperationRoutes } from './routes/rowOperations.ts'
+import { specialTableRoutes } from './routes/specialTables.ts'
 import { taskRoutes } from './routes/tasks.ts'
 import { testControlRoutes, type ServerControl } from './routes/testControl.ts'
 import { testDelayRoutes } from './routes/testDelays.ts'
@@ -105,6 +106,7 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   commonRoutes(api)
   detailTableRoutes(api)
   rowOperationRoutes(api, context)
+  specialTableRoutes(api)
 
   const files = new Hono<AppEnv>()
   fileRoutes(files, context, requireSession)

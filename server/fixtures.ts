@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { withSpecialTables } from './specialTables.ts'
 import type { Fixtures, FixtureSet } from './types.ts'
 
 const FILES = [
@@ -35,5 +36,6 @@ export function loadFixtures(set: FixtureSet, fileServerUrl: string): Fixtures {
     return [file, JSON.parse(text) as unknown]
   })
   // Our own seed files, written to these shapes.
-  return Object.fromEntries(entries) as Fixtures
+  const fixtures = Object.fromEntries(entries) as Fixtures
+  return set === 'default' ? withSpecialTables(fixtures) : fixtures
 }

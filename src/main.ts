@@ -9,7 +9,8 @@ import { appConfig } from './appConfig'
 import { loadRouteTable } from './routeTable'
 import { installGlobalErrorHandler } from './startup/errorHandler'
 import { preloadFirstScreen } from './startup/firstScreen'
-import { wireRequestHooksOnFirstUse } from './startup/session'
+import { wireRequestHooks } from './startup/requestHooks'
+import { loadSignedInCodeBeforeRequests } from './startup/session'
 import './styles/theme.css'
 
 installGlobalErrorHandler()
@@ -19,7 +20,8 @@ installErrorRouting(app)
 
 app.use(installControlKit, { unit: 'rpx' })
 app.use(storeLibrary)
-wireRequestHooksOnFirstUse()
+wireRequestHooks()
+loadSignedInCodeBeforeRequests()
 
 app.component('QvToast', QvToast)
 

@@ -7,8 +7,8 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { measure } from './measure.mjs'
-import { buildApp, buildBare, serveFolder, startStandIn } from './serve.mjs'
-import { median, ms, ratio } from './table.mjs'
+import { buildApp, buildAppAt, buildBare, serveFolder, startStandIn } from './serve.mjs'
+import { median, ms, printTable, ratio } from './table.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = resolve(here, '../..')
@@ -16,7 +16,7 @@ const out = join(root, 'bench/.out/startup')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 // Ports of their own, away from the dev, preview and browser-test servers.
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 9787 + Number(process.env.E2E_PORT_OFFSET ?? 0))
-const ports = { server: BASE, privateServer: BASE + 1, app: BASE + 2, bare: BASE + 3 }
+const ports = { server: BASE, privateServer: BASE + 1, app: BASE + 2, bare: BASE + 3, before: BASE + 4 }
 const apiRoot = `http://127.0.0.1:${ports.server}/`
 
 function chromiumPath() {
@@ -28,11 +28,19 @@ mkdirSync(out, { recursive: true })
 console.log('building the app and the bare page ...')
 await buildApp(join(out, 'app'), apiRoot)
 await buildBare(join(here, 'bare'), join(out, 'bare'))
+// BENCH_BASELINE=<git ref> builds that commit's app too and measures it in the same runs.
+const BASELINE = process.env.BENCH_BASELINE
+if (BASELINE) {
+  console.log(`building the app of ${BASELINE} ...`)
+  await buildAppAt(BASELINE, join(out, 'baseline-src'), join(out, 'before'), apiRoot)
+}
+const pages = BASELINE ? ['app', 'before', 'bare'] : ['app', 'bare']
 
 const standIn = await startStandIn(ports.server, ports.privateServer)
 const servers = [
   await serveFolder(join(out, 'app'), ports.app),
   await serveFolder(join(out, 'bare'), ports.bare),
+  ...(BASELINE ? [await serveFolder(join(out, 'before'), ports.before)] : []),
 ]
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -47,12 +55,12 @@ const samples = {}
 try {
   for (let run = 1; run <= RUNS; run++) {
     for (const condition of conditions) {
-      for (const page of ['app', 'bare']) {
-        if (page === 'app') await fetch(`${apiRoot}__test/reset`, { method: 'POST' })
+      for (const page of pages) {
+        if (page !== 'bare') await fetch(`${apiRoot}__test/reset`, { method: 'POST' })
         const result = await measure(browser, {
           url: `http://127.0.0.1:${ports[page]}/`,
           network: condition.network,
-          signIn: page === 'app',
+          signIn: page !== 'bare',
         })
         ;(samples[`${condition.key}.${page}`] ??= []).push(result)
         process.stdout.write(
@@ -75,7 +83,7 @@ const METRICS = [
 ]
 const summary = {}
 for (const condition of conditions) {
-  for (const page of ['app', 'bare']) {
+  for (const page of pages) {
     const list = samples[`${condition.key}.${page}`]
     const values = {}
     for (const [metric] of METRICS) values[metric] = median(list.map((sample) => sample[metric]))
@@ -96,7 +104,8 @@ for (const [metric, label] of METRICS) {
     ...conditions.flatMap((condition) => {
       const app = summary[`${condition.key}.app`][metric]
       const bare = summary[`${condition.key}.bare`][metric]
-      return [ms(app), ms(bare), metric === 'tapToHome' ? '' : ratio(app, bare)]
+      const goal = metric === 'formVisible' && condition.key === 'cpu' ? ' (goal ≤ 1.25×)' : ''
+      return [ms(app), ms(bare), metric === 'tapToHome' ? '' : ratio(app, bare) + goal]
     }),
   ])
 }
@@ -118,6 +127,21 @@ for (const condition of conditions) {
   console.log(
     `${condition.label}: after the tap the app fetched ${app.tapScripts} JS, ${app.tapStyles} CSS and ${app.tapRequests} API requests; largest paint: ${app.lcpElement}`,
   )
+}
+if (BASELINE) {
+  const goals = { tapToHome: { net: '≤ 0.70×' } }
+  const against = [['', ...conditions.flatMap((c) => [`${c.label}: app`, BASELINE, 'app/before', 'goal'])]]
+  for (const [metric, label] of METRICS) {
+    against.push([
+      label,
+      ...conditions.flatMap((condition) => {
+        const app = summary[`${condition.key}.app`][metric]
+        const then = summary[`${condition.key}.before`][metric]
+        return [ms(app), ms(then), ratio(app, then), goals[metric]?.[condition.key] ?? '']
+      }),
+    ])
+  }
+  printTable(`the app against ${BASELINE}, measured in the same runs`, against)
 }
 writeFileSync(join(out, 'latest.json'), JSON.stringify(summary, null, 2))
 if (process.env.BENCH_SAVE)

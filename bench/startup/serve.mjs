@@ -2,8 +2,8 @@
 // would (gzip, no caching), so both pages meet the throttled network alike.
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
+import { existsSync, readFileSync, statSync, symlinkSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const TYPES = {
@@ -18,11 +18,12 @@ const TYPES = {
   '.json': 'application/json',
 }
 
-function run(command, args, env) {
+function run(command, args, env, cwd) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, ...env },
+      cwd,
     })
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')}: ${code}`)),
@@ -36,6 +37,22 @@ export async function buildApp(outDir, apiRoot) {
     VITE_API_BASE_URL: `${apiRoot}api/`,
     VITE_FILE_SERVER_URL: `${apiRoot}file/`,
   })
+}
+
+/** The app of another commit (a git ref), checked out beside this one and built the same way. */
+export async function buildAppAt(ref, sourceDir, outDir, apiRoot) {
+  await run('git', ['worktree', 'remove', '--force', sourceDir]).catch(() => undefined)
+  await run('git', ['worktree', 'add', '--detach', sourceDir, ref])
+  symlinkSync(resolve('node_modules'), join(sourceDir, 'node_modules'))
+  await run(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      VITE_API_BASE_URL: `${apiRoot}api/`,
+      VITE_FILE_SERVER_URL: `${apiRoot}file/`,
+    },
+    sourceDir,
+  )
 }
 
 export async function buildBare(root, outDir) {

@@ -29,6 +29,7 @@ export const formFields: Readonly<Record<string, FieldDefinition[]>> = {
   ...readJson<Record<string, FieldDefinition[]>>('fields'),
   ...readJson<Record<string, FieldDefinition[]>>('detailFields'),
   ...(rowOperationFields as Record<string, FieldDefinition[]>),
+  ...readJson<Record<string, FieldDefinition[]>>('specialTableFields'),
 }
 /** The field permissions of a module's record at a node its handler works on, by module id. */
 export const nodePermissions: Readonly<Record<string, FieldPermissionEntry[]>> = readJson('permissions')

@@ -40,6 +40,9 @@ const MODULES: EditableModule[] = [
         yfkje: round2(htje * 0.3),
         ljrkbl: JSON.stringify({ result: 0.35 }),
         bz: '',
+        jhdd: '项目部材料仓库',
+        fkfs: '按月结算',
+        lxr: '王建国',
         nbbz: '按月结算，质保金5%',
       }
     },

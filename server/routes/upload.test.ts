@@ -110,6 +110,26 @@ describe('chunked upload', () => {
     expect((await download.arrayBuffer()).byteLength).toBe(0)
   })
 
+  it.each([
+    ['a file of chunks', CHUNK_SIZE + 10],
+    ['an empty file', 0],
+  ])('merges %s once when two merges of its id arrive at the same time', async (_, size) => {
+    const { server, post } = await signedIn()
+    const file = bytes(size)
+    const fileId = randomUUID()
+    for (let index = 0; index < Math.ceil(size / CHUNK_SIZE); index += 1)
+      await post('/file/AppUpload/UploadChunk', chunkBody(file, fileId, index))
+    const merge = () => post('/file/AppUpload/MergeChunks', { fileId, fileSize: size, fullName: '合同.pdf' })
+    const answers = await Promise.all([merge(), merge()])
+    expect(answers.map((answer) => answer.code).sort()).toEqual([200, 500])
+    expect(answers.find((answer) => answer.code === 500)?.msg).toBe('该文件已合并')
+    // A later one is refused as well.
+    expect((await merge()).code).toBe(500)
+    const merged = answers.find((answer) => answer.code === 200)
+    const download = await server.app.request(new URL(String(merged?.data?.yldz)).pathname)
+    expect(Buffer.from(await download.arrayBuffer()).equals(file)).toBe(true)
+  })
+
   it('answers chunks and merges only with a sign-in', async () => {
     const server = createStandInServer({ fixtures: 'default' })
     const response = await server.app.request('/file/AppUpload/UploadChunk', { method: 'POST' })

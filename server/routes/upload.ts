@@ -65,6 +65,8 @@ export function uploadRoutes(
   }
   const pending = new Map<string, PendingUpload>()
   const stored = new Map<string, StoredFile>()
+  // Upload ids being merged or merged: a second merge of one id is refused, so it never stores two files.
+  const merging = new Set<string>()
   const fileAddress = (id: string, name: string) =>
     `${publicUrl}file/AppUpload/Files/${id}/${encodeURIComponent(name)}`
 
@@ -108,6 +110,7 @@ export function uploadRoutes(
     const fullName = text(params, 'fullName')
     const extension = text(params, 'extension')
     if (!FILE_ID.test(fileId)) return c.json(fail('fileId 无效'))
+    if (merging.has(fileId)) return c.json(fail('该文件已合并'))
     const upload =
       pending.get(fileId) ??
       (fileSize === 0
@@ -115,15 +118,22 @@ export function uploadRoutes(
         : undefined)
     if (!upload || upload.fileSize !== fileSize) return c.json(fail('没有该文件的分片'))
     if (upload.received.size !== upload.totalChunks) return c.json(fail('分片不完整，无法合并'))
+    // Claimed before the first wait, so a merge arriving meanwhile finds the id taken.
+    merging.add(fileId)
     const id = randomUUID().replaceAll('-', '')
     const target = join(root(), `${id}.bin`)
-    const out = await open(target, 'w')
     try {
-      for (let index = 0; index < upload.totalChunks; index += 1) {
-        await out.write(await readFile(join(root(), fileId, `${index}.part`)))
+      const out = await open(target, 'w')
+      try {
+        for (let index = 0; index < upload.totalChunks; index += 1) {
+          await out.write(await readFile(join(root(), fileId, `${index}.part`)))
+        }
+      } finally {
+        await out.close()
       }
-    } finally {
-      await out.close()
+    } catch (error) {
+      merging.delete(fileId)
+      throw error
     }
     await rm(join(root(), fileId), { recursive: true, force: true })
     pending.delete(fileId)

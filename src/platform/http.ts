@@ -1,5 +1,9 @@
 // One HTTP request of the shell: url, data, method and headers in, status code and body out.
 
+import { createLogger } from './logger'
+
+const logger = createLogger('platform/http.ts')
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface HttpRequest {
@@ -66,9 +70,9 @@ export const fetchTransport: HttpTransport = async (request) => {
     return { statusCode: response.status, data: await readBody(response), header }
   } catch (error) {
     if (controller.signal.aborted) throw new Error('请求超时')
-    throw new Error(
-      error instanceof Error && error.message ? `网络连接失败：${error.message}` : '网络连接失败',
-    )
+    // The browser's own words ("Failed to fetch") are English and say no more: log them only.
+    logger.warn('请求未得到回答:', error instanceof Error ? error.message : error)
+    throw new Error('网络连接失败')
   } finally {
     clearTimeout(timer)
   }

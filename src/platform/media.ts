@@ -8,6 +8,8 @@ export interface ChooseImageOptions {
   /** "compressed" shrinks large photos before they are handed over. */
   sizeType?: ('original' | 'compressed')[]
   sourceType?: PictureSource[]
+  /** Called once the user has picked, before the pictures are shrunk and handed over. */
+  onPicked?: () => void
 }
 
 export interface ChosenImage {
@@ -76,6 +78,7 @@ async function compress(file: File): Promise<Blob> {
 
 export async function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   const files = await pickPictures(options)
+  options.onPicked?.()
   const compressed = options.sizeType?.includes('compressed') ?? false
   const tempFiles = await Promise.all(
     files.map(async (file) => {

@@ -1,27 +1,8 @@
 // Toast, loading overlay and modal dialog of the shell, drawn with the control kit.
 
-export interface PlatformToastOptions {
-  title: string
-  /** Picture path shown above the text. */
-  image?: string
-  duration?: number
-  position?: 'top' | 'middle' | 'bottom'
-}
+import type { ModalOptions, ModalResult, PlatformToastOptions } from './uiTypes'
 
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  /** Colour of the confirm button. */
-  confirmColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
+export type { ModalOptions, ModalResult, PlatformToastOptions }
 
 export interface UiAdapter {
   toast(options: PlatformToastOptions): void

@@ -31,8 +31,13 @@ export function getRefreshToken(): string {
   return storedText(REFRESH_TOKEN_KEY)
 }
 
+/** The "Authorization" value for an access token. */
+export function authorizationFor(token: string): string {
+  return `Bearer ${token}`
+}
+
 export function getAuthorization(): string {
-  return `Bearer ${getToken()}`
+  return authorizationFor(getToken())
 }
 
 export function saveTokens(token: string, refreshToken: string): void {

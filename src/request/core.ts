@@ -3,7 +3,7 @@ import type { HttpMethod, HttpRequest, HttpResponse } from '@/platform/http'
 import { createLogger } from '@/platform/logger'
 import { AUTH_PATHS, getAuthorization, getRefreshToken, getToken, saveTokens } from './auth'
 import { toFormUrlEncoded } from './formEncode'
-import { prepareRequestHooks, requestHooksReady, requestToast } from './hooks'
+import { firstRequestPrepared, prepareFirstRequest, requestToast } from './hooks'
 import { serverConfig } from './serverConfig'
 import { SessionEndedError, backToLogin, currentSession } from './session'
 
@@ -76,7 +76,16 @@ export async function sendRequest<T = unknown>(
   options: RequestOptions = {},
   role: RequestRole = {},
 ): Promise<ApiResponse<T>> {
-  if (!requestHooksReady()) await prepareRequestHooks()
+  // An answer that comes back after its session ended belongs to nobody on screen now:
+  // it is dropped without a toast, a refresh or a second return to the login screen.
+  const sentIn = currentSession()
+  // A request that never refreshes cannot lead back to login, so its answer is judged as usual.
+  const ended = () => !role.noRefresh && currentSession() !== sentIn
+  if (!firstRequestPrepared()) {
+    await prepareFirstRequest()
+    // Asked for in a session that ended while it waited: not sent in the next one.
+    if (ended()) throw new SessionEndedError()
+  }
   const { headers: given, showError = true, showSuccess = false, successTips, ...rest } = options
   const headers: Record<string, string> = { ...given, bs: 'app' }
   const url = path.startsWith('http') ? path : serverConfig.baseURL + path.replace(/^\/+/, '')
@@ -94,12 +103,6 @@ export async function sendRequest<T = unknown>(
     if (sentWith) header.Authorization = getAuthorization()
     return rawRequest({ ...rest, url, data: payload, method, header })
   }
-
-  // An answer that comes back after its session ended belongs to nobody on screen now:
-  // it is dropped without a toast, a refresh or a second return to the login screen.
-  const sentIn = currentSession()
-  // A request that never refreshes cannot lead back to login, so its answer is judged as usual.
-  const ended = () => !role.noRefresh && currentSession() !== sentIn
 
   let answer: PlatformAnswer
   try {

@@ -31,6 +31,36 @@ describe('toFormUrlEncoded', () => {
   })
 })
 
+describe('toFormUrlEncoded options', () => {
+  const input = { b: [1, { c: null }], a: { d: 'x y' } }
+
+  it.each([
+    ['the defaults', {}, 'b%5B0%5D=1&b%5B1%5D%5Bc%5D=&a%5Bd%5D=x%20y'],
+    ['list elements as key[]', { arrayFormat: 'brackets' as const, encode: false }, 'b[]=1&b[][c]=&a[d]=x y'],
+    [
+      'list elements under the bare key',
+      { arrayFormat: 'repeat' as const, encode: false },
+      'b=1&b[c]=&a[d]=x y',
+    ],
+    ['another delimiter', { delimiter: ';', encode: false }, 'b[0]=1;b[1][c]=;a[d]=x y'],
+    ['nulls left out', { skipNulls: true, encode: false }, 'b[0]=1&a[d]=x y'],
+    ['members joined with dots', { allowDots: true, encode: false }, 'b[0]=1&b[1].c=&a.d=x y'],
+    ['pairs sorted by key', { sort: true, encode: false }, 'a[d]=x y&b[0]=1&b[1][c]='],
+    [
+      'pairs sorted by a given comparison',
+      { sort: (x: string, y: string) => y.localeCompare(x), encode: false },
+      'b[1][c]=&b[0]=1&a[d]=x y',
+    ],
+  ])('%s', (_, options, expected) => {
+    expect(toFormUrlEncoded(input, options)).toBe(expected)
+  })
+
+  it('sorts by the encoded key when encoding', () => {
+    // "%5B" sorts before "0" once encoded, though "[" sorts after it as typed.
+    expect(toFormUrlEncoded({ 'a[': 1, a0: 2 }, { sort: true })).toBe('a%5B=1&a0=2')
+  })
+})
+
 describe('posted table rows', () => {
   // A ticked child row as the table hands it out: its parent row rides along with every sibling.
   function tickedChild() {
@@ -47,10 +77,35 @@ describe('posted table rows', () => {
     }
   }
 
-  it('sends a row with its own fields only, without the keys the table adds', () => {
-    expect(decodeURIComponent(toFormUrlEncoded({ models: [tickedChild()], tzid: 't' }))).toBe(
+  it.each([
+    [
+      'a list of rows',
+      { models: [tickedChild()], tzid: 't' },
       'models[0][id]=c0&models[0][mc]=挖土&models[0][sl]=0&tzid=t',
-    )
+    ],
+    ['one row under a key', { row: tickedChild() }, 'row[id]=c0&row[mc]=挖土&row[sl]=0'],
+  ])('sends %s with their own fields only, without the keys the table adds', (_, body, expected) => {
+    expect(decodeURIComponent(toFormUrlEncoded(body))).toBe(expected)
+  })
+
+  it.each([
+    [
+      'top-level keys of an ordinary body',
+      { rowIndex: 3, _level: 2, tzid: 't' },
+      'rowIndex=3&_level=2&tzid=t',
+    ],
+    [
+      'an ordinary object inside a body',
+      { query: { rowIndex: 3, _hasChildren: true } },
+      'query[rowIndex]=3&query[_hasChildren]=true',
+    ],
+    [
+      'a list of rows that are no table copies',
+      { rows: [{ id: 1, rowIndex: 4 }] },
+      'rows[0][id]=1&rows[0][rowIndex]=4',
+    ],
+  ])('keeps %s whatever they are called', (_, body, expected) => {
+    expect(decodeURIComponent(toFormUrlEncoded(body))).toBe(expected)
   })
 
   it('keeps a thousand ticked rows small and sends their null values as empty', () => {

@@ -18,40 +18,42 @@ const hooks: RequestHooks = {
   toast: () => undefined,
   onSessionEnd: () => undefined,
 }
-let configured = false
-let loader: (() => Promise<unknown>) | undefined
+let before: (() => Promise<unknown>) | undefined
 let loading: Promise<void> | undefined
+let prepared = false
 
 export function configureRequestHooks(next: Partial<RequestHooks>): void {
   Object.assign(hooks, next)
-  configured = true
 }
 
 /**
- * The hooks are wired by code that loads on first use (the first screen draws without it):
- * `load` brings it in, and no request is sent before it has run.
+ * Code that loads on first use (the first screen draws without it) and must have run before
+ * requests go out: `load` brings it in, and the first request waits for it.
  */
-export function setRequestHooksLoader(load: () => Promise<unknown>): void {
-  loader = load
+export function setBeforeFirstRequest(load: () => Promise<unknown>): void {
+  before = load
+  prepared = false
 }
 
-/** Resolves once the hooks are wired; a form may call it early so its first request waits for nothing. */
-export function prepareRequestHooks(): Promise<void> {
-  if (configured || !loader) return Promise.resolve()
-  const load = loader
+/** Resolves once that code has run; a form may call it early so its first request waits for nothing. */
+export function prepareFirstRequest(): Promise<void> {
+  if (prepared || !before) return Promise.resolve()
+  const load = before
   loading ??= load().then(
-    () => undefined,
+    () => {
+      prepared = true
+    },
     (error: unknown) => {
-      // The request still goes out, without toasts; the next one tries again.
+      // The request still goes out, with its toasts; the next one tries again.
       loading = undefined
-      logger.warn('请求钩子加载失败', error instanceof Error ? error.message : '')
+      logger.warn('登录代码加载失败', error instanceof Error ? error.message : '')
     },
   )
   return loading
 }
 
-export function requestHooksReady(): boolean {
-  return configured || !loader
+export function firstRequestPrepared(): boolean {
+  return prepared || !before
 }
 
 export function requestToast(type: RequestToastType, msg: string): void {

@@ -52,26 +52,50 @@ describe('resolveFileUrl', () => {
     ['/Upload/menu/ht.svg', 'Upload/menu/ht.svg'],
     ['Upload/a b.png', 'Upload/a%20b.png'],
     ['./preview/1.html', 'preview/1.html'],
+    ['Upload/old/../x.png', 'Upload/x.png'],
   ])('puts the relative address %s below the file server', (address, path) => {
     expect(resolveFileUrl(address)).toBe(DEFAULT_FILE_SERVER_URL + path)
   })
 
-  it('passes a full address that already lies on the file server', () => {
-    expect(resolveFileUrl(DEFAULT_FILE_SERVER_URL + 'Upload/x.png')).toBe(
-      DEFAULT_FILE_SERVER_URL + 'Upload/x.png',
-    )
+  // A record's picture or file may lie on a file host of its own.
+  it.each([
+    DEFAULT_FILE_SERVER_URL + 'Upload/x.png',
+    'https://oss.lcjt.cn/zhgl/2026/05/现场.jpg',
+    'HTTP://files.lcjt.cn:8080/a.pdf?v=2',
+  ])('uses the full address %s as it stands', (address) => {
+    expect(resolveFileUrl(' ' + address)).toBe(address)
+  })
+
+  it("keeps a private server's relative addresses on its own file server", () => {
+    setBaseUrl('https://pm.lcjt.cn/zhgl')
+    expect(resolveFileUrl('Upload/p.jpg')).toBe('https://pm.lcjt.cn/zhgl/file/Upload/p.jpg')
+    expect(resolveFileUrl('../api/Login/Exit')).toBe('')
+    setBaseUrl()
   })
 
   it.each([
     '',
     '   ',
     undefined,
+    42,
     'javascript:alert(1)',
+    ' JavaScript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
-    'https://evil.example.com/x.png',
+    'blob:http://127.0.0.1:8787/1',
+    'ftp://files.lcjt.cn/a.pdf',
+    'https:files.lcjt.cn/a.pdf',
+    'http://',
     '//evil.example.com/x.png',
+    '\\\\evil.example.com/x.png',
+    '/\\evil.example.com/x.png',
+    'https://fileserver@evil.example.com/x.png',
+    'https://user:pw@evil.example.com/x.png',
+    'https://@evil.example.com/x.png',
+    'https://127.0.0.1:8787%2Ffile%2F@evil.example.com/x.png',
     '../api/Login/Exit',
-  ])('gives empty text for %s', (address) => {
+    'Upload/../../api/Login/Exit',
+    '%2e%2e/api/Login/Exit',
+  ])('gives empty text for %o', (address) => {
     expect(resolveFileUrl(address)).toBe('')
   })
 })

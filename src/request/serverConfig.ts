@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { setting } from '@/platform/env'
+import { isWebAddress, parseHttpAddress } from '@/types/webAddress'
 
 export interface ServerConfig {
   baseURL: string
@@ -21,12 +22,7 @@ export const serverConfig = reactive<ServerConfig>({
 })
 
 export function isHttpAddress(address: unknown): address is string {
-  if (typeof address !== 'string' || !/^https?:\/\//i.test(address.trim())) return false
-  try {
-    return Boolean(new URL(address.trim()).host)
-  } catch {
-    return false
-  }
+  return parseHttpAddress(address) !== null
 }
 
 const API_SUFFIX = 'api/'
@@ -56,18 +52,24 @@ export function currentBaseUrl(): string {
   return serverConfig.baseURL
 }
 
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:/i
+// "//host" and its backslash forms: a browser reads each as a host of its own.
+const HOST_RELATIVE = /^[/\\]{2}/
+
 /**
- * A file address to a full address on the file server. Only ever builds a file-server
- * address: a relative address is resolved below the file server, a full address passes
- * only when it already lies there, and anything else (other hosts, other schemes) gives "".
+ * A file address as it may be loaded: a full http or https address without user info stands as
+ * it is (a record's file may lie on a file host of its own); a relative address is put below the
+ * file server and may not climb out of it; anything else gives "".
  */
 export function resolveFileUrl(address: unknown): string {
-  if (typeof address !== 'string' || address.trim() === '') return ''
-  const base = serverConfig.fileServer
+  if (typeof address !== 'string') return ''
   const text = address.trim()
-  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')
+  if (!text) return ''
+  if (isWebAddress(text)) return text
+  if (OTHER_SCHEME.test(text) || HOST_RELATIVE.test(text)) return ''
   try {
-    const full = new URL(hasScheme ? text : text.replace(/^\/+/, ''), base).href
+    const base = new URL(serverConfig.fileServer).href
+    const full = new URL(text.replace(/^\/+/, ''), base).href
     return full.startsWith(base) ? full : ''
   } catch {
     return ''

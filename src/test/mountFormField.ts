@@ -13,6 +13,16 @@ import type { FormItemComponent } from '@/components/Flow/PreviewForm/types'
 import { useFormContentStore } from '@/stores/formContent'
 import type { FormItemConfig } from '@/types/formItem'
 
+/** An edit-form context whose save is the given fake, to provide under `editFormContextKey`. */
+export function fakeEditFormContext(frontSaveFn: EditFormState['frontSaveFn']): EditFormContext {
+  const state = reactive({ ...defaultEditFormState, frontSaveFn }) as EditFormState
+  return {
+    state,
+    efDispatch: (patch) => Object.assign(state, patch),
+    efGetRef: (key) => state[key],
+  }
+}
+
 export function mountFormField(
   frontSaveFn: EditFormState['frontSaveFn'],
   definition: Partial<FormItemConfig>,
@@ -31,15 +41,9 @@ export function mountFormField(
   store.model = model
   const control = getFormItemComponent(field) as FormItemComponent
   const props = { ...buildItemProps(field, control), ...extra }
-  const state = reactive({ ...defaultEditFormState, frontSaveFn }) as EditFormState
-  const context: EditFormContext = {
-    state,
-    efDispatch: (patch) => Object.assign(state, patch),
-    efGetRef: (key) => state[key],
-  }
   const wrapper = mount(control as Component, {
     props,
-    global: { provide: { [editFormContextKey]: context } },
+    global: { provide: { [editFormContextKey]: fakeEditFormContext(frontSaveFn) } },
   })
   return { wrapper, store, input: () => wrapper.find('input, textarea') }
 }

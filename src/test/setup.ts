@@ -7,6 +7,7 @@ import { resetPages } from '@/platform/pages'
 import { setBaseUrl } from '@/request/serverConfig'
 import { beginSession } from '@/request/session'
 import { wireRequestHooks } from '@/startup/requestHooks'
+import { resetUserStores } from '@/stores/resetUserStores'
 import { memoryCredentials, useCredentialBackend } from '@/platform/credentials'
 import { loadToastView } from '@/components/QvToast'
 import { installFakeLogger } from './fakeLogger'
@@ -26,7 +27,8 @@ beforeEach(() => {
   resetPages()
   setActivePinia(createPinia())
   setBaseUrl()
-  wireRequestHooks()
+  // The app empties the stores once their code has arrived; here it always has.
+  wireRequestHooks(resetUserStores)
   beginSession()
 })
 

@@ -89,10 +89,17 @@ describe('openFilePreview', () => {
     },
   )
 
-  it('an address that resolves to nothing is refused like an empty one', async () => {
-    answer('javascript:alert(1)')
-    await expect(openFilePreview({ id: 'f1' })).rejects.toThrow('未获取到预览地址')
+  it.each([
+    'javascript:alert(1)',
+    '//evil.example.com/v/1.html',
+    'https://127.0.0.1:8787@evil.example.com/v/1.html',
+    '../api/Login/Exit',
+  ])('the address %s is refused with "文件地址无效" and opens nothing', async (address) => {
+    answer(address)
+    await expect(openFilePreview({ id: 'f1' })).rejects.toThrow('文件地址无效')
+    expect(ui.toasts).toEqual([{ title: '文件地址无效', image: '/static/error.svg' }])
     expect(getCurrentPages()).toEqual([])
+    expect(usePreviewStore().url).toBe('')
   })
 
   it('a failed request rejects without opening the page', async () => {

@@ -22,6 +22,7 @@ export const PREVIEWABLE_EXTENSIONS: readonly string[] = [
 export const PREVIEW_PAGE_ROUTE = 'components/Flow/PreviewForm/PreviewFormItem/FixComponents/preview/Preview'
 
 const NO_PREVIEW_ADDRESS = '未获取到预览地址'
+export const INVALID_FILE_ADDRESS = '文件地址无效'
 
 export interface PreviewFile {
   id?: string | number
@@ -35,9 +36,11 @@ export function isPreviewableFile(name: string | null | undefined): boolean {
   return PREVIEWABLE_EXTENSIONS.includes(name.slice(point).toLowerCase())
 }
 
-function noAddress(): Error {
-  showToast({ type: 'error', msg: NO_PREVIEW_ADDRESS })
-  return new Error(NO_PREVIEW_ADDRESS)
+/** The address a file may be loaded from (`resolveFileUrl`); a refused one says so and gives "". */
+export function loadableFileUrl(address: unknown): string {
+  const url = resolveFileUrl(address)
+  if (!url) showToast({ type: 'error', msg: INVALID_FILE_ADDRESS })
+  return url
 }
 
 /** Asks the file server for a preview page of the file and opens it. */
@@ -45,9 +48,12 @@ export async function openFilePreview(file: PreviewFile): Promise<void> {
   const address = serverConfig.fileServer.replace(/\/$/, '') + '/Upload/CreatePreviewHtml'
   const answer = await apiGet(address, { id: file.id })
   const data = typeof answer.data === 'string' ? answer.data : ''
-  if (!data) throw noAddress()
-  const url = /^https?:\/\//i.test(data) ? data : resolveFileUrl(data)
-  if (!url) throw noAddress()
+  if (!data) {
+    showToast({ type: 'error', msg: NO_PREVIEW_ADDRESS })
+    throw new Error(NO_PREVIEW_ADDRESS)
+  }
+  const url = loadableFileUrl(data)
+  if (!url) throw new Error(INVALID_FILE_ADDRESS)
   const store = usePreviewStore()
   store.title = file.mc ?? ''
   store.url = url

@@ -98,6 +98,21 @@ describe('showToast routing', () => {
     unregister()
   })
 
+  it('hands further keys to the toast unchanged, without letting them replace its own', () => {
+    const show = vi.fn<ToastInstance['show']>()
+    const unregister = registerToast({ show })
+    showToast({ type: 'success', msg: '已保存', forbidClick: true, className: 'wide', message: '别的' })
+    expect(show).toHaveBeenCalledWith({
+      forbidClick: true,
+      className: 'wide',
+      message: '已保存',
+      icon: '/static/success.svg',
+      duration: 2000,
+      position: 'top',
+    })
+    unregister()
+  })
+
   it('uses the toast mounted last and goes back to the earlier one when it unmounts', () => {
     const ui = installFakeUi()
     const first = vi.fn<ToastInstance['show']>()

@@ -12,6 +12,8 @@ export interface ToastOptions {
   duration?: number
   /** Default "top". */
   position?: ToastPosition
+  /** Further keys go to the toast component unchanged. */
+  [key: string]: unknown
 }
 
 export interface ToastShowOptions {
@@ -52,7 +54,7 @@ export function toastIcon(type: ToastType): string {
 }
 
 export function showToast(options: ToastOptions): void {
-  const { type, msg, duration, position } = options
+  const { type, msg, duration, position, ...rest } = options
   const icon = toastIcon(type)
   const toast = globalToastRef.value
   if (!toast) {
@@ -61,6 +63,7 @@ export function showToast(options: ToastOptions): void {
   }
   // A duration of 0 (or NaN) would keep the toast up for good: it falls back like a missing one.
   toast.show({
+    ...rest,
     message: msg,
     icon,
     duration: duration || DEFAULT_DURATION,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, shallowRef } from 'vue'
 import type { Ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { FormApi, FormModel, KitFormInstance } from '@/components/LikeAntdForm/types'
 import type { HttpRequest } from '@/platform/http'
 import { useFormContentStore } from '@/stores/formContent'
@@ -104,7 +104,26 @@ describe('sending an action', () => {
     expect(b.getFormOldData).toHaveBeenCalledTimes(1)
     expect(b.reloadFlowLog).toHaveBeenCalledTimes(1)
     expect(b.buttons.value).toEqual([])
+    await flushPromises()
     expect(b.loadFlowButtons).toHaveBeenCalledWith('lc2')
+  })
+
+  it('is done once the action has answered: the reloads of the log and the buttons follow', async () => {
+    http.handle(answerBy({ 'Lccl/LcAgree': { code: 200, data: { id: 'lc2' } } }))
+    const b = bench()
+    let answerButtons!: (value: undefined) => void
+    b.loadFlowButtons.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (answerButtons = resolve)),
+    )
+    let settled = false
+    const sending = b.actions.sendFlowAction({ lx: A.Agree, mc: '审批' }, {}).then(() => (settled = true))
+    await flushPromises()
+    // The buttons of the node that has passed are gone before their reload answers.
+    expect(b.buttons.value).toEqual([])
+    expect(b.loadFlowButtons).toHaveBeenCalledWith('lc2')
+    expect(settled).toBe(true)
+    answerButtons(undefined)
+    await sending
   })
 
   it('an added signer is sent as the handler; an answer with a state warns with the server’s text', async () => {
@@ -116,6 +135,7 @@ describe('sending an action', () => {
     )
     expect(formBody(http.requests[0]?.data)).toMatchObject({ clrid: 'p7', zjrid: 'p7' })
     expect(toastTexts(ui)).toEqual(['warning:已加签'])
+    await flushPromises()
     expect(b.loadFlowButtons).toHaveBeenCalledWith('lc1')
   })
 
@@ -143,6 +163,85 @@ describe('sending an action', () => {
     await b.actions.sendFlowAction({ lx: A.Look, mc: '查看' }, {})
     expect(http.requests).toEqual([])
     expect(b.loadFlowButtons).not.toHaveBeenCalled()
+  })
+})
+
+describe('what each action sends', () => {
+  const opinion = { clyj: '请复核', zjrid: '', zdjdid: '', zjrmc: '', zdclrxx: '[]' }
+  const person = { ...opinion, zjrid: 'p7', zjrmc: '李明' }
+  const slotsChosen = {
+    ...opinion,
+    zdclrxx: '[{"jdid":"n4","jdmc":"分管领导审批","zdclrxx":[{"id":"p7","mc":"李明","lx":2}]}]',
+  }
+  const RECORD: [string, string][] = [
+    ['ywid', 'r1'],
+    ['ywbm', 'xmzx_htgl'],
+    ['cdid', 'm1'],
+    ['lcbbid', 'v1'],
+    ['lcjlid', 'lc1'],
+  ]
+
+  it.each([
+    [A.Approve, 'Lccl/Approve', opinion, 'u1'],
+    [A.Agree, 'Lccl/LcAgree', slotsChosen, 'u1'],
+    [A.DisAgree, 'Lccl/LcDisAgree', opinion, 'u1'],
+    [A.Submit, 'Lccl/LcSubmit', slotsChosen, 'u1'],
+    [A.PassOn, 'Lccl/LcPassOn', person, 'u1'],
+    [A.Revoke, 'Lccl/LcRevoke', opinion, 'u1'],
+    [A.AddPage, 'Lccl/LcAddPage', person, 'p7'],
+    [A.Back, 'Lccl/LcBack', { ...opinion, zdjdid: 'n1' }, 'u1'],
+    [A.Termination, 'Lccl/LcTermination', opinion, 'u1'],
+    [
+      A.Notify,
+      'Lccl/LcNotify',
+      { ...opinion, clyj: '', zjrmc: '李明', zhrxx: '[{"id":"p7","mc":"李明","lx":2}]' },
+      'u1',
+    ],
+    [A.GoBack, 'Lccl/LcGoBack', { ...opinion, zdjdid: 'n0' }, 'u1'],
+  ])('action %i posts to %s', async (lx, path, values, clrid) => {
+    http.handle(() => ok({ id: 'lc2' }))
+    await bench().actions.sendFlowAction({ lx, mc: '操作' }, values)
+    expect(paths()).toEqual([path])
+    expect(http.requests[0]?.method).toBe('POST')
+    expect([...new URLSearchParams(String(http.requests[0]?.data)).entries()]).toEqual([
+      ...RECORD,
+      ...Object.entries(values),
+      ['clrid', clrid],
+      ['djbh', 'HT-1'],
+    ])
+  })
+
+  it.each([A.untreated, A.Cope, A.Look, A.End, A.SpecMod])('action %i sends nothing', async (lx) => {
+    http.handle(() => ok({}))
+    await bench().actions.sendFlowAction({ lx, mc: '操作' }, opinion)
+    expect(http.requests).toEqual([])
+    expect(toastTexts(ui)).toEqual([])
+  })
+})
+
+describe('the next-node check’s state', () => {
+  const slots = [{ jdid: 'n4', jdmc: '分管领导审批' }]
+
+  it.each([
+    ['the number 0', 0, true],
+    ['the text "0"', '0', true],
+    ['nothing', undefined, true],
+    ['the number 1', 1, false],
+    ['the text "1"', '1', false],
+    ['true', true, false],
+  ])('"同意" with the state as %s', async (_name, state, goesOn) => {
+    http.handle(
+      answerBy({ 'Lccl/LcGetNextNodeZdclrState': { code: 200, state, msg: '获取成功', data: slots } }),
+    )
+    await bench().actions.openFlowAction('同意', { lx: A.Agree, mc: '审批' })
+    expect(navigateTo).toHaveBeenCalledTimes(goesOn ? 1 : 0)
+    expect(toastTexts(ui)).toEqual(goesOn ? [] : ['warning:获取成功'])
+  })
+
+  it('an action answered with the state "0" is a success', async () => {
+    http.handle(answerBy({ 'Lccl/LcAgree': { code: 200, state: '0', msg: '审批完成' } }))
+    await bench().actions.sendFlowAction({ lx: A.Agree, mc: '审批' }, {})
+    expect(toastTexts(ui)).toEqual(['success:审批完成'])
   })
 })
 

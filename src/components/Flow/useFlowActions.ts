@@ -14,6 +14,7 @@ import {
   approveContext,
   buildFlowActionRequest,
   flowActionMessage,
+  isStateSet,
   postFlowAction,
 } from './components/Approve'
 import type { ApproveSendValues, FlowButton, NextNodeSlot } from './components/Approve'
@@ -81,7 +82,7 @@ export function useFlowActions(options: UseFlowActionsOptions): UseFlowActionsRe
       slotList.value = []
       return false
     }
-    if (answer.state) {
+    if (isStateSet(answer.state)) {
       showToast({ type: 'warning', msg: text(answer.msg) })
       return false
     }
@@ -107,14 +108,18 @@ export function useFlowActions(options: UseFlowActionsOptions): UseFlowActionsRe
     }
     // An action without an endpoint sends nothing.
     if (!answer) return
-    showToast({ type: answer.state ? 'warning' : 'success', msg: flowActionMessage(answer) })
+    showToast({ type: isStateSet(answer.state) ? 'warning' : 'success', msg: flowActionMessage(answer) })
     context.state?.getFormOldData().catch(() => undefined)
-    // The action is done: a reload that fails must not make the approval page send it again.
-    await options.reloadFlowLog().catch((error: unknown) => logger.warn('刷新流程记录失败:', error))
+    // The node has passed: its buttons go at once, so nothing of it can be tapped again.
     buttons.value = []
-    await options
-      .loadFlowButtons(answer.data?.id || context.state?.lcjlid)
-      .catch((error: unknown) => logger.warn('刷新审批按钮失败:', error))
+    // The action is done once answered: the approval page's pause starts now, not after the reloads,
+    // and a reload that fails must not make it send the action again.
+    void reloadAfterAction(answer.data?.id || context.state?.lcjlid)
+  }
+
+  async function reloadAfterAction(lcjlid: string | undefined): Promise<void> {
+    await options.reloadFlowLog().catch((error: unknown) => logger.warn('刷新流程记录失败:', error))
+    await options.loadFlowButtons(lcjlid).catch((error: unknown) => logger.warn('刷新审批按钮失败:', error))
   }
 
   // One action at a time: a second tap while the check, the direct submit or the opening of the

@@ -82,6 +82,34 @@ describe('the buttons of the current node', () => {
     expect(flow.buttons.value).toEqual([])
   })
 
+  const recordInFlow = [{ id: 'r2' }, { id: 'r2', lcbbid: 'v1' }] as const
+
+  it.each([
+    ['no node', { code: 200, msg: '获取成功', data: null }, '获取成功'],
+    ['buttons of another type', { code: 200, data: { id: 'lc9', gnan: { lx: 1 } } }, '请求失败'],
+    ['a node without buttons', { code: 200, data: { id: 'lc9', qxzd: [] } }, '请求失败'],
+    ['a button without its kind', { code: 200, data: { gnan: [{ mc: '审批' }] } }, '请求失败'],
+    ['permissions of another type', { code: 0, data: { gnan: [approve], qxzd: 'htmc' } }, '请求失败'],
+  ])('an answer with %s gives no buttons and says why', async (_name, body, text) => {
+    for (const [info, values] of [[task, { id: task.id }], recordInFlow] as const) {
+      http.handle(() => ({ statusCode: 200, data: body }))
+      const { flow } = open(info, values)
+      await vi.waitFor(() => expect(flow.buttonsFailure.value).toBe(text))
+      expect(flow.buttons.value).toEqual([])
+      // A good answer later puts the buttons back and the message away.
+      http.handle(() => ok({ id: 'lc9', gnan: [approve] }))
+      await flow.loadFlowButtons()
+      expect(flow.buttons.value).toEqual([approve])
+      expect(flow.buttonsFailure.value).toBeUndefined()
+    }
+  })
+
+  it('a button whose kind comes as text works as that action', async () => {
+    http.handle(() => ok({ id: 'lc9', gnan: [{ lx: '4', mc: '提交' }], qxzd: [] }))
+    const { flow } = open(task)
+    await vi.waitFor(() => expect(flow.buttons.value).toEqual([{ lx: 4, mc: '提交' }]))
+  })
+
   it('applies only the latest load: a slow older answer never brings back a passed node', async () => {
     const pending: ((answer: HttpResponse) => void)[] = []
     http.handle(() => new Promise((resolve) => pending.push(resolve)))

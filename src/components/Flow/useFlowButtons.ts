@@ -3,16 +3,42 @@ import type { Ref } from 'vue'
 import type { FormModel } from '@/components/LikeAntdForm/types'
 import { apiPost } from '@/request'
 import { useUserInfoStore } from '@/stores/userInfo'
+import { MalformedAnswerError, isRecord } from '@/types/answerShape'
+import { failureText } from '@/types/failure'
 import type { FieldPermission } from '@/types/formItem'
 import type { FlowButton } from './components/Approve/types'
 import type { EditFormContext } from './EditForm/types'
 import type { FlowTabInfo } from './EditForm/hooks/flowTabInfo'
 
-/** `data` of "/Lccl/GetSingleProcess" and "/Lccl/GetClrNextProcess". */
+/** `data` of "/Lccl/GetSingleProcess" and "/Lccl/GetClrNextProcess", checked. */
 interface NodeAnswer {
   id?: string
-  gnan?: FlowButton[]
-  qxzd?: FieldPermission[]
+  gnan: FlowButton[]
+  qxzd: FieldPermission[]
+}
+
+// An action kind as a number, or as its text.
+const isActionKind = (lx: unknown): boolean =>
+  typeof lx === 'number' || (typeof lx === 'string' && lx.trim() !== '' && Number.isFinite(Number(lx)))
+
+/**
+ * The node of a button answer: a record whose `gnan` is a list of buttons (and whose `qxzd`, when
+ * given, is a list). Anything else is a failure to say, not a node without buttons.
+ */
+export function readNodeAnswer(answer: unknown): NodeAnswer {
+  const data = isRecord(answer) ? answer.data : undefined
+  const gnan = isRecord(data) ? data.gnan : undefined
+  const qxzd = isRecord(data) ? (data.qxzd ?? []) : undefined
+  if (
+    !isRecord(data) ||
+    !Array.isArray(gnan) ||
+    !gnan.every((button) => isRecord(button) && isActionKind(button.lx)) ||
+    !Array.isArray(qxzd)
+  )
+    throw new MalformedAnswerError(answer)
+  const id = typeof data.id === 'number' ? String(data.id) : typeof data.id === 'string' ? data.id : undefined
+  const buttons = (gnan as Record<string, unknown>[]).map((button) => ({ ...button, lx: Number(button.lx) }))
+  return { id, gnan: buttons as FlowButton[], qxzd: qxzd as FieldPermission[] }
 }
 
 export interface UseFlowButtonsOptions {
@@ -24,6 +50,8 @@ export interface UseFlowButtonsOptions {
 
 export interface UseFlowButtonsReturn {
   buttons: Ref<FlowButton[]>
+  /** Why the latest load gave no buttons: an answer that is no node. Empty otherwise. */
+  buttonsFailure: Ref<string | undefined>
   /** Loads the buttons and permissions of the current node; only the latest load is applied. */
   loadFlowButtons: (lcjlid?: string) => Promise<void>
 }
@@ -33,6 +61,7 @@ export function useFlowButtons(options: UseFlowButtonsOptions): UseFlowButtonsRe
   const { tabInfo, model, recordId, context } = options
   const user = useUserInfoStore()
   const buttons = ref<FlowButton[]>([])
+  const buttonsFailure = ref<string>()
   // Loads run again as the record's state is decided and after every action; a slow answer of
   // an earlier load must not bring back the buttons of a node that has passed.
   let latest = 0
@@ -44,27 +73,47 @@ export function useFlowButtons(options: UseFlowButtonsOptions): UseFlowButtonsRe
     const ticket = ++latest
     const isLatest = (): boolean => ticket === latest
     const body = { lcjlid: lcjlid || state.lcjlid, ywid: recordId.value, clrid: user.zhidstr, lx: 0 }
+    const malformed = (error: unknown): boolean => {
+      if (!(error instanceof MalformedAnswerError)) return false
+      buttons.value = []
+      buttonsFailure.value = failureText(error)
+      return true
+    }
     if (info.formFromWorkbench) {
       if (!info.ywid) {
         buttons.value = []
+        buttonsFailure.value = undefined
         return
       }
-      // A failure has been shown by the request layer; the buttons stay.
-      const answer = await apiPost<NodeAnswer>('/Lccl/GetSingleProcess', body)
+      // A refused request has been shown by the request layer; the buttons stay.
+      const answer = await apiPost('/Lccl/GetSingleProcess', body)
       if (!isLatest()) return
-      buttons.value = answer.data?.gnan ?? []
-      efDispatch({ lcjlid: answer.data?.id ?? state.lcjlid, qxzdArr: answer.data?.qxzd ?? [] })
+      let node: NodeAnswer
+      try {
+        node = readNodeAnswer(answer)
+      } catch (error) {
+        if (malformed(error)) return
+        throw error
+      }
+      buttons.value = node.gnan
+      buttonsFailure.value = undefined
+      efDispatch({ lcjlid: node.id ?? state.lcjlid, qxzdArr: node.qxzd })
       return
     }
     if (!model.value.lcbbid) return
     try {
-      const answer = await apiPost<NodeAnswer>('/Lccl/GetClrNextProcess', body, { showError: false })
+      const node = readNodeAnswer(await apiPost('/Lccl/GetClrNextProcess', body, { showError: false }))
       if (!isLatest()) return
-      efDispatch({ lcjlid: answer.data?.id ?? '', qxzdArr: answer.data?.qxzd ?? [] })
-      buttons.value = answer.data?.gnan ?? []
-    } catch {
+      efDispatch({ lcjlid: node.id ?? '', qxzdArr: node.qxzd })
+      buttons.value = node.gnan
+      buttonsFailure.value = undefined
+    } catch (error) {
       if (!isLatest()) return
-      buttons.value = []
+      // A refusal of this request means no buttons, without a word; an answer that is no node is said.
+      if (!malformed(error)) {
+        buttons.value = []
+        buttonsFailure.value = undefined
+      }
       efDispatch({ qxzdArr: [] })
     }
   }
@@ -78,5 +127,5 @@ export function useFlowButtons(options: UseFlowButtonsOptions): UseFlowButtonsRe
     { immediate: true },
   )
 
-  return { buttons, loadFlowButtons }
+  return { buttons, buttonsFailure, loadFlowButtons }
 }

@@ -14,8 +14,17 @@ describe('ProjectCard', () => {
     expect(wrapper.find('img').attributes('src')).toBe(DEFAULT_FILE_SERVER_URL + 'Upload/p1.jpg')
   })
 
-  it.each(['javascript:alert(1)', 'https://evil.example.com/p.jpg', '//evil.example.com/p.jpg'])(
-    'never loads a picture that lies off the file server (%s)',
+  it('shows a full picture address as it stands', () => {
+    const yldz = 'https://oss.lcjt.cn/xm/p1.jpg'
+    expect(
+      card({ xmtp: JSON.stringify([{ yldz }]) })
+        .find('img')
+        .attributes('src'),
+    ).toBe(yldz)
+  })
+
+  it.each(['javascript:alert(1)', 'https://fileserver@evil.example.com/p.jpg', '//evil.example.com/p.jpg'])(
+    'never loads a picture from a refused address (%s)',
     (yldz) => {
       expect(
         card({ xmtp: JSON.stringify([{ yldz }]) })

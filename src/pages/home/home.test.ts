@@ -90,8 +90,9 @@ describe('home menu groups', () => {
     ['icons/sgrz.png', DEFAULT_FILE_SERVER_URL + 'icons/sgrz.png'],
     [undefined, '/static/contract/setting.svg'],
     ['', '/static/contract/setting.svg'],
-    // Only the file server serves menu icons.
-    ['https://elsewhere.example/x.png', '/static/contract/setting.svg'],
+    ['https://oss.example/icons/x.png', 'https://oss.example/icons/x.png'],
+    ['javascript:alert(1)', '/static/contract/setting.svg'],
+    ['https://fileserver@elsewhere.example/x.png', '/static/contract/setting.svg'],
   ])('an entry with icon %o shows %s', async (appcdtbdz, expected) => {
     const page = await hostHome([
       menu(MenuGroupId.财务管理, '财务管理', { __children: [menu('a1', '收款登记', { appcdtbdz })] }),

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { getCurrentPages, navigateBack, registerRoutes, startPages } from '@/platform/pages'
+import { mount } from '@vue/test-utils'
+import { PageHost, getCurrentPages, navigateBack, registerRoutes, startPages } from '@/platform/pages'
 import { saveTokens } from '@/request/auth'
-import { openFirstScreen } from './launchPageOptions'
+import LaunchPage from './launch.vue'
+import { RETRY_DELAYS_MS, openFirstScreen } from './launchPageOptions'
 
 const Blank = defineComponent({ render: () => null })
 const ROUTES = [
@@ -56,4 +58,54 @@ describe('a cold start', () => {
       expect(stack()).toEqual(['/pages/login/login'])
     },
   )
+})
+
+describe('a first screen whose code does not arrive', () => {
+  /** Routes whose main frame and login screen fail the first `failures` loads. */
+  function flakyRoutes(failures: number) {
+    let left = failures
+    const flaky = async () => {
+      if (left-- > 0) throw new Error('Failed to fetch dynamically imported module')
+      return Blank
+    }
+    registerRoutes([
+      {
+        path: '/pages/launch/launch',
+        meta: { route: 'pages/launch/launch' },
+        component: async () => LaunchPage,
+      },
+      { path: '/pages/login/login', meta: { route: 'pages/login/login' }, component: flaky },
+      { path: '/pages/main/main', meta: { route: 'pages/main/main' }, component: flaky },
+    ])
+  }
+
+  it.each([
+    ['the login screen', false, '/pages/login/login'],
+    ['the main frame', true, '/pages/main/main'],
+  ])('is tried again for %s, and opens when a later try succeeds', async (_screen, withToken, opened) => {
+    vi.useFakeTimers()
+    if (withToken) saveTokens('t', 'r')
+    flakyRoutes(RETRY_DELAYS_MS.length)
+    const opening = openFirstScreen()
+    await vi.runAllTimersAsync()
+    await opening
+    expect(stack()).toEqual([opened])
+    vi.useRealTimers()
+  })
+
+  it('after the last try offers 重试 on the entry page, which opens the screen', async () => {
+    vi.useFakeTimers()
+    flakyRoutes(RETRY_DELAYS_MS.length + 1)
+    const host = mount(PageHost, { attachTo: document.body })
+    await startPages('/pages/launch/launch')
+    await vi.runAllTimersAsync()
+    const retry = host.find('.launch__retry')
+    expect(retry.text()).toBe('重试')
+    expect(host.text()).toContain('网络异常，页面加载失败')
+    await retry.trigger('click')
+    await vi.runAllTimersAsync()
+    expect(stack()).toEqual(['/pages/login/login'])
+    vi.useRealTimers()
+    host.unmount()
+  })
 })

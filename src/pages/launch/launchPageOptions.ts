@@ -1,5 +1,11 @@
+import { createLogger } from '@/platform/logger'
 import { navigateTo, parseUrl, redirectTo, takeRestoredUrl } from '@/platform/pages'
+import { withRetries } from '@/platform/retry'
 import { getToken } from '@/request/auth'
+
+export { RETRY_DELAYS_MS } from '@/platform/retry'
+
+const logger = createLogger('pages/launch/launchPageOptions.ts')
 
 export const MAIN_PAGE = '/pages/main/main'
 export const LOGIN_PAGE = '/pages/login/login'
@@ -7,19 +13,26 @@ export const LOGIN_PAGE = '/pages/login/login'
 // Pages that a reload never reopens above the main frame: they are the frame itself or lead to it.
 const NOT_RESTORED = new Set([MAIN_PAGE, LOGIN_PAGE])
 
+const retried = (error: unknown): void =>
+  logger.warn('页面加载失败，稍后重试', error instanceof Error ? error.message : '')
+
 /**
  * Where the app goes after start. Without a token the login screen opens and nothing else;
  * with one the main frame opens, and a page the address named before a reload comes back
- * above it, so going back leads to the frame.
+ * above it, so going back leads to the frame. Rejects when the first screen's code could not
+ * be loaded after a few tries: the entry page then offers to try again.
  */
-export async function openFirstScreen(): Promise<void> {
-  const restored = takeRestoredUrl()
+export async function openFirstScreen(restored = takeRestoredUrl()): Promise<void> {
   if (!getToken()) {
-    await redirectTo(LOGIN_PAGE)
+    await withRetries(() => redirectTo(LOGIN_PAGE), retried)
     return
   }
-  await redirectTo(MAIN_PAGE)
-  if (restored && !NOT_RESTORED.has(parseUrl(restored).path)) await navigateTo(restored)
+  await withRetries(() => redirectTo(MAIN_PAGE), retried)
+  if (!restored || NOT_RESTORED.has(parseUrl(restored).path)) return
+  // The main frame is shown by now: a page that cannot come back leaves the person there.
+  await withRetries(() => navigateTo(restored), retried).catch((error: unknown) =>
+    logger.error('恢复页面失败：', error instanceof Error ? error.message : ''),
+  )
 }
 
 export const launchPageOptions = { onLoad: openFirstScreen }

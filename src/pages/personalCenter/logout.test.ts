@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
@@ -24,7 +24,9 @@ import { usePreviewStore } from '@/stores/Preview'
 import { useSearchInputStore } from '@/stores/searchInput'
 import { useTokenStore } from '@/stores/token'
 import { useUserInfoStore } from '@/stores/userInfo'
-import { wireRequestHooks } from '@/startup/requestHooks'
+import { saveCredential, readCredential } from '@/platform/credentials'
+import { configureRequestHooks, setBeforeFirstRequest } from '@/request/hooks'
+import { TAB_INFO } from '@/components/Flow/EditForm/hooks/flowTabInfo'
 import { installFakeHttp, installFakeUi, toastTexts } from '@/test/fakePlatform'
 import type { FakeHttp, FakeUi } from '@/test/fakePlatform'
 import { logout } from './logout'
@@ -59,6 +61,8 @@ async function signedIn(): Promise<void> {
   setStorageSync(BASE_KEY, JSON.stringify({ zhangwei: PRIVATE }))
   setStorageSync(YHID_KEY, 'u1')
   setStorageSync(HISTORY_ACCOUNTS_KEY, [{ account: 'zhangwei' }])
+  setStorageSync(TAB_INFO, JSON.stringify({ id: 'r1', ywid: 'yw1', cdid: 'a1', formSaveType: 'a1' }))
+  await saveCredential('zhangwei', 'Lc@123456')
   setBaseUrl(PRIVATE)
   Object.assign(useTokenStore(), { token: 't-old', refreshToken: 'r-old' })
 
@@ -86,7 +90,6 @@ beforeEach(() => {
   http = installFakeHttp()
   ui = installFakeUi()
   atLogin = undefined
-  wireRequestHooks()
   registerRoutes([
     route('pages/main/main'),
     route('pages/personalCenter/userInfo/userInfo'),
@@ -95,6 +98,9 @@ beforeEach(() => {
     }),
   ])
 })
+
+// Requests wait for nothing once a test has held them.
+afterEach(() => setBeforeFirstRequest(async () => undefined))
 
 describe('logout', () => {
   it('tells the server with the current token, forgets the login state and relaunches the login screen', async () => {
@@ -114,11 +120,12 @@ describe('logout', () => {
     // By the time the login page opens the keys are gone and the default server is back.
     expect(atLogin).toEqual({ token: '', baseURL: currentBaseUrl() })
     expect(atLogin?.baseURL.startsWith(PRIVATE)).toBe(false)
-    for (const key of [BASE_KEY, USER_INFO_KEY, TOKEN_KEY, REFRESH_TOKEN_KEY])
+    for (const key of [BASE_KEY, USER_INFO_KEY, TOKEN_KEY, REFRESH_TOKEN_KEY, TAB_INFO])
       expect(getStorageSync(key)).toBe('')
     // What is not the session's stays: the user id of the last sign-in and the remembered accounts.
     expect(getStorageSync(YHID_KEY)).toBe('u1')
     expect(getStorageSync(HISTORY_ACCOUNTS_KEY)).toEqual([{ account: 'zhangwei' }])
+    expect(await readCredential('zhangwei')).toBe('Lc@123456')
     expect(useTokenStore().$state).toMatchObject({ token: '', refreshToken: '' })
 
     // An emptied stack: nothing of the signed-in screens is below the login page, back stays there.
@@ -152,6 +159,25 @@ describe('logout', () => {
     expect(useSearchInputStore().value).toBe('')
     expect(useCustomGetColumnStore().customGetDataFn).toBeUndefined()
     expect(usePreviewStore().$state).toMatchObject({ title: '', url: '' })
+  })
+
+  it('before the code the requests wait for has loaded, still says goodbye with the token and empties the stores', async () => {
+    // As at a cold start: requests wait for the signed-in code, and the session end empties nothing yet.
+    let arrive = () => {}
+    setBeforeFirstRequest(() => new Promise<void>((resolve) => (arrive = resolve)))
+    configureRequestHooks({ onSessionEnd: () => undefined })
+    http.handle(() => ({ statusCode: 200, data: { code: 200 } }))
+    await signedIn()
+    await logout()
+
+    expect(useUserInfoStore().zhidstr).toBe('')
+    expect([useCdListStore().Cdlist, useCdListStore().ProjectList]).toEqual([[], []])
+    expect(useTokenStore().$state).toMatchObject({ token: '', refreshToken: '' })
+    arrive()
+    await flushPromises()
+    expect(http.requests.filter(isExit)).toMatchObject([
+      { header: expect.objectContaining({ Authorization: 'Bearer t-old' }) },
+    ])
   })
 
   it.each([

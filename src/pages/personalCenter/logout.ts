@@ -1,5 +1,8 @@
 import { createLogger } from '@/platform/logger'
-import { backToLogin, sendRequest } from '@/request'
+import { removeStorageSync } from '@/platform/storage'
+import { authorizationFor, backToLogin, getToken, sendRequest } from '@/request'
+import { resetUserStores } from '@/stores/resetUserStores'
+import { TAB_INFO } from '@/components/Flow/EditForm/hooks/flowTabInfo'
 
 const logger = createLogger('pages/personalCenter/logout.ts')
 
@@ -10,11 +13,18 @@ export const LOGIN_AFTER_LOGOUT = '/pages/login/login?notAutoLogin=true'
  * emptied page stack, so back cannot return to the signed-in screens.
  */
 export async function logout(): Promise<void> {
-  // Built now, so it still carries the token; its answer is not awaited. A 401 here means the
-  // session is over already: it must not start a refresh or a second return to login.
-  sendRequest('/Login/Exit', undefined, 'GET', {}, { noRefresh: true }).catch(() =>
+  // The token is read now: the request may wait for code to load, and by then it is removed. Its
+  // answer is not awaited. A 401 here means the session is over already: it must not start a
+  // refresh or a second return to login.
+  const token = getToken()
+  const headers = token ? { Authorization: authorizationFor(token) } : undefined
+  sendRequest('/Login/Exit', undefined, 'GET', { headers }, { noRefresh: true }).catch(() =>
     logger.warn('退出登录请求失败'),
   )
+  // The last record opened is the person's too; the remembered accounts and passwords stay.
+  removeStorageSync(TAB_INFO)
+  // Emptied here, not only by the session end: that waits for the store code when it has not loaded.
+  resetUserStores()
   // Ends the session once: the four stored keys, the default server, every per-user store, and
   // the login screen on an emptied stack; a late 401 of another request cannot return here again.
   await backToLogin(true, { loginUrl: LOGIN_AFTER_LOGOUT })

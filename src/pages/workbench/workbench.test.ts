@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { HttpResponse } from '@/platform/http'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { useTokenStore } from '@/stores/token'
 import { useUserInfoStore } from '@/stores/userInfo'
 import { ok } from '@/test/fakePlatform'
 import { hostPage, requestPath, topPage } from '@/test/pageHost'
@@ -94,5 +95,28 @@ describe('workbench header', () => {
     await flushPromises()
     expect(header().find('.user-header__name').text()).toBe('李四')
     expect(header().find('.user-header__separator').exists()).toBe(false)
+  })
+})
+
+describe('workbench header without a user', () => {
+  it('says why the user could not be loaded, until the user comes', async () => {
+    const answers = [
+      { statusCode: 200, data: { code: 500, msg: '用户服务繁忙' } },
+      ok({ zhidstr: 'u1', mc: '张三', bmmc: '工程部' }),
+    ]
+    const page = await hostPage('pages/workbench/workbench', workbench, {
+      [COUNTS]: () => ok({}),
+      'Zhgl/GetUserInfo': () => answers.shift()!,
+    })
+    useTokenStore().token = 't1'
+    const user = useUserInfoStore()
+    const department = () => page.wrapper.find('.workbench__header .user-header__dept').text()
+    await user.loadUser()
+    await flushPromises()
+    expect(department()).toBe('用户服务繁忙')
+
+    await user.loadUser()
+    await flushPromises()
+    expect(department()).toBe('工程部')
   })
 })

@@ -1,6 +1,6 @@
 import { showDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
-import type { ModalOptions, ModalResult } from '../ui'
+import type { ModalOptions, ModalResult } from '../uiTypes'
 
 export async function kitModal(options: ModalOptions): Promise<ModalResult> {
   try {

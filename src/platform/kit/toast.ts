@@ -1,6 +1,6 @@
 import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
-import type { PlatformToastOptions } from '../ui'
+import type { PlatformToastOptions } from '../uiTypes'
 
 export function kitToast(options: PlatformToastOptions): void {
   showToast({

@@ -21,8 +21,21 @@ describe('WebView', () => {
     [' JavaScript:alert(1)', 'about:blank'],
     ['data:text/html,<script>alert(1)</script>', 'about:blank'],
     ['file:///etc/passwd', 'about:blank'],
+    ['//evil.example.com/a.html', 'about:blank'],
+    ['/\\evil.example.com/a.html', 'about:blank'],
+    ['https://127.0.0.1:8787@evil.example.com/a.html', 'about:blank'],
     ['', 'about:blank'],
   ])('address %o is shown as %o', (src, shown) => {
     expect(safeWebViewSrc(src)).toBe(shown)
+  })
+
+  it.each([
+    ['https://preview.example.com/v/1.html', 'https://preview.example.com/v/1.html'],
+    ['static/fwxy/privacy.html', 'about:blank'],
+    ['/file/Upload/Preview/1.html', 'about:blank'],
+    ['javascript:alert(1)', 'about:blank'],
+  ])('with only web addresses, %o is shown as %o', (src, shown) => {
+    const frame = mount(WebView, { props: { src, webOnly: true } }).find('iframe')
+    expect(frame.attributes('src')).toBe(shown)
   })
 })

@@ -122,3 +122,34 @@ describe('fetchProjectList', () => {
     expect(store.homeProjectList.map((project) => project.id)).toEqual(['1', '3'])
   })
 })
+
+describe("a late answer of the previous person's session", () => {
+  it.each([
+    ['a menu answer', (store: ReturnType<typeof useCdListStore>) => store.fetchCdList()],
+    ['a project answer', (store: ReturnType<typeof useCdListStore>) => store.fetchProjectList('')],
+  ])("as %s is dropped and leaves the new person's lists alone", async (_case, fetch) => {
+    const { backToLogin, beginSession } = await import('@/request/session')
+    let answer!: (failed: boolean) => void
+    http.handle(
+      () =>
+        new Promise((resolve) => {
+          answer = (failed) =>
+            resolve(failed ? { statusCode: 200, data: { code: 500, msg: '服务繁忙' } } : ok([entry('old')]))
+        }),
+    )
+    const store = useCdListStore()
+    for (const failed of [true, false]) {
+      const late = fetch(store)
+      await backToLogin(false)
+      beginSession()
+      store.Cdlist = [entry('new')]
+      store.ProjectList = [{ id: 'p-new', xmzt: '施工中' }]
+      answer(failed)
+      await expect(late).rejects.toMatchObject({ name: 'SessionEndedError' })
+      expect([store.Cdlist.map((node) => node.id), store.ProjectList.map((project) => project.id)]).toEqual([
+        ['new'],
+        ['p-new'],
+      ])
+    }
+  })
+})

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { defineStore } from '../pinia'
 import { createLogger } from '@/platform/logger'
-import { apiGet, apiPost } from '@/request'
+import { SessionEndedError, apiGet, apiPost } from '@/request'
 import type { ApiResponse } from '@/request'
 import { useSearchInputStore } from '@/stores/searchInput'
 import { MenuGroupId } from './menuIds'
@@ -43,6 +43,8 @@ export const useCdListStore = defineStore('CdList', () => {
       AllCdList.value = tree
       return Cdlist.value
     } catch (error) {
+      // The previous person's answer: the lists are the new person's now.
+      if (error instanceof SessionEndedError) throw error
       logger.error('获取菜单列表失败：', error)
       Cdlist.value = []
       throw error
@@ -59,6 +61,7 @@ export const useCdListStore = defineStore('CdList', () => {
       ProjectList.value = Array.isArray(answer.data) ? answer.data : []
       return ProjectList.value
     } catch (error) {
+      if (error instanceof SessionEndedError) throw error
       logger.error('获取项目列表失败：', error)
       ProjectList.value = []
       throw error

@@ -36,6 +36,17 @@ describe('selectPage store', () => {
     },
   )
 
+  it.each([
+    ['departments', 'getDepartment', 0, { code: 200, msg: '查询成功', data: null }, '查询成功'],
+    ['roles', 'getRoleList', 2, { code: 200, data: [{ mc: '财务主管' }] }, '请求失败'],
+  ] as const)('%s answered with no list say why on their tab', async (_name, load, tab, body, text) => {
+    const http = installFakeHttp()
+    http.handle(() => ({ statusCode: 200, data: body }))
+    const store = useSelectPageStore()
+    await store[load]()
+    expect(store.failures[tab]).toBe(text)
+  })
+
   it("drops the previous person's late answer at a change of user", async () => {
     const http = installFakeHttp()
     let answer: (response: HttpResponse) => void = () => undefined

@@ -3,10 +3,11 @@ import { defineStore } from '../pinia'
 import { createLogger } from '@/platform/logger'
 import { apiGet } from '@/request'
 import type { DeptPersonNode, RoleRecord } from '@/types/deptPerson'
+import { recordList } from '@/types/answerShape'
 import { failureText } from '@/types/failure'
 import { useSearchInputStore } from '../searchInput'
 import { useUserInfoStore } from '../userInfo'
-import { useDepAccountTree } from './useDepAccountTree'
+import { hasId, useDepAccountTree } from './useDepAccountTree'
 
 export { useDepAccountTree, prepareTree, SHARE_WINDOW_MS } from './useDepAccountTree'
 export type { UseDepAccountTreeReturn } from './useDepAccountTree'
@@ -67,7 +68,7 @@ export const useSelectPageStore = defineStore('selectPage', () => {
     try {
       const answer = await apiGet<RoleRecord[]>('Jsgl/GetList', { keyword: search.value, jslx: '', jszt: 0 })
       if (ticket !== roleTicket) return
-      roleList.value = Array.isArray(answer.data) ? answer.data : []
+      roleList.value = recordList<RoleRecord>(answer, hasId)
       roleFailure.value = undefined
     } catch (error) {
       logger.error('获取角色失败:', error)
@@ -80,7 +81,7 @@ export const useSelectPageStore = defineStore('selectPage', () => {
     try {
       const answer = await apiGet<DeptPersonNode[]>('Bmgl/GetList', { keyword: search.value })
       if (ticket !== departmentTicket) return
-      departmentList.value = Array.isArray(answer.data) ? answer.data : []
+      departmentList.value = recordList<DeptPersonNode>(answer, hasId)
       departmentFailure.value = undefined
     } catch (error) {
       logger.error('获取部门失败:', error)

@@ -106,6 +106,31 @@ describe('useDepAccountTree', () => {
     expect(routine.treeData.value).toHaveLength(1)
   })
 
+  it.each([
+    ['no tree', { code: 200, msg: '查询成功', data: null }, '查询成功'],
+    ['a tree of another type', { code: 200, data: { id: 'd1' } }, '请求失败'],
+    ['a node without its id', { code: 200, data: [{ mc: '工程管理部', lx: 0 }] }, '请求失败'],
+    [
+      'children that are no list',
+      { code: 200, data: [{ id: 'd1', mc: '工程管理部', children: 'p1' }] },
+      '请求失败',
+    ],
+    [
+      'a child that is no node',
+      { code: 200, data: [{ id: 'd1', mc: '工程管理部', children: [null] }] },
+      '请求失败',
+    ],
+  ])('an answer with %s fails with its message and keeps the tree it had', async (_name, body, text) => {
+    const http = installFakeHttp()
+    http.handle(() => ok(tree('王建国')))
+    const routine = setUp()
+    await flushPromises()
+    http.handle(() => ({ statusCode: 200, data: body }))
+    await routine.getDepAccountTreeData()
+    expect(routine.failure.value).toBe(text)
+    expect(routine.treeData.value).toHaveLength(1)
+  })
+
   it('empties the tree at a change of user, drops the previous person’s late answer and loads the new person’s', async () => {
     const user = useUserInfoStore()
     user.obj.userInfo = { zhidstr: ME }

@@ -4,6 +4,7 @@ import type { ComputedRef, Ref } from 'vue'
 import { createLogger } from '@/platform/logger'
 import { apiGet } from '@/request'
 import type { DeptPersonNode } from '@/types/deptPerson'
+import { isRecord, recordList } from '@/types/answerShape'
 import { failureText } from '@/types/failure'
 import { useSearchInputStore } from '../searchInput'
 import { useUserInfoStore } from '../userInfo'
@@ -57,9 +58,25 @@ function flatten(nodes: readonly DeptPersonNode[], into: DeptPersonNode[] = []):
   return into
 }
 
+/** A department, person or role as the lists answer it: at least its id. */
+export function hasId(entry: Record<string, unknown>): boolean {
+  return typeof entry.id === 'string' || typeof entry.id === 'number'
+}
+
+// Every node down the tree has its id, and its children, when it has any, are nodes too.
+function isTreeNode(node: Record<string, unknown>): boolean {
+  const { children } = node
+  const childrenFit =
+    children === undefined ||
+    children === null ||
+    (Array.isArray(children) && children.every((child) => isRecord(child) && isTreeNode(child)))
+  return hasId(node) && childrenFit
+}
+
 async function fetchTree(keyword: string): Promise<DeptPersonNode[]> {
   const answer = await apiGet<DeptPersonNode[]>('/Zhgl/GetListByAllBm', { keyword })
-  return Array.isArray(answer.data) ? answer.data : []
+  // A tree that is none is a failure to say, not an empty tree.
+  return recordList<DeptPersonNode>(answer, isTreeNode)
 }
 
 /** The department-and-person tree; callers set up within 100 ms of each other share one request. */

@@ -47,5 +47,14 @@ describe('the footer’s taps', () => {
   it('no buttons, no footer', () => {
     const wrapper = mount(FlowFooter, { props: { buttons: [] } })
     expect(wrapper.find('.footer-button').exists()).toBe(false)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+  })
+
+  it('buttons that failed to load say why in the footer’s place; buttons come before it', async () => {
+    const wrapper = mount(FlowFooter, { props: { buttons: [], failure: '获取失败' } })
+    expect(wrapper.find('[role="alert"]').text()).toBe('获取失败')
+    await wrapper.setProps({ buttons: [{ lx: A.Submit, mc: '提交' }] })
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(buttonNamed(wrapper, '提交').exists()).toBe(true)
   })
 })

@@ -8,7 +8,7 @@ import Card from '@/components/Flow/components/Card'
 import { NAVIGATE_TO_SUCCESS } from '@/components/Flow/EditForm/hooks/useNavigatorFlow'
 import type { HandOverPayload } from '@/components/Flow/EditForm/hooks/useNavigatorFlow'
 import { on } from '@/platform/events'
-import type { HttpRequest } from '@/platform/http'
+import type { HttpRequest, HttpResponse } from '@/platform/http'
 import {
   PageHost,
   getCurrentPages,
@@ -19,6 +19,7 @@ import {
 } from '@/platform/pages'
 import { MenuId } from '@/stores/CdList/menuIds'
 import { useCustomGetColumnStore } from '@/stores/customGetColumn'
+import { useTokenStore } from '@/stores/token'
 import { useUserInfoStore } from '@/stores/userInfo'
 import { installFakeHttp, ok } from '@/test/fakePlatform'
 import type { FakeHttp } from '@/test/fakePlatform'
@@ -116,6 +117,41 @@ describe('missionList: task mode', () => {
     useUserInfoStore().obj.userInfo = { zhidstr: 'u-new' }
     await settle()
     expect(http.requests.map((request) => sent(request, 'yhid'))).toEqual(['u-new'])
+    expect(host.findAllComponents(Card)).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'a pull-down',
+      async () => {
+        host.findComponent(PullRefresh).vm.$emit('refresh')
+        await settle()
+      },
+    ],
+    [
+      'coming back to the front',
+      async () => {
+        await navigateTo('/pages/other/other')
+        navigateBack()
+        await settle()
+      },
+    ],
+  ])('says why the user could not be loaded, and after %s asks for the user again', async (_way, again) => {
+    useUserInfoStore().reset()
+    useTokenStore().token = 't1'
+    let userAnswer: HttpResponse = { statusCode: 200, data: { code: 500, msg: '用户服务繁忙' } }
+    http.handle((request) =>
+      request.url.endsWith('Zhgl/GetUserInfo')
+        ? userAnswer
+        : ok([{ id: 't1', rwbt: '付款申请' }], { total: 1 }),
+    )
+    await open({ title: '待办任务', lx: '1' })
+    expect(page().find('.mission-list__state').text()).toBe('用户服务繁忙')
+
+    userAnswer = ok({ zhidstr: 'u2' })
+    await again()
+    const lists = http.requests.filter((request) => request.url.endsWith('Lccl/GetProcessList'))
+    expect(lists.map((request) => sent(request, 'yhid'))).toEqual(['u2'])
     expect(host.findAllComponents(Card)).toHaveLength(1)
   })
 

@@ -5,7 +5,7 @@ import { isJsonEqual } from '@/utils/common'
 /**
  * The record to write into the form when an answer arrives: the answer, except for the keys the user
  * changed after the request was sent (their value then is in `sent`), which keep the user's value.
- * Also gives the values that now count as saved, with the answer's value under those keys.
+ * Also gives the values that now count as saved: those the request stood for, with the answer's.
  */
 export function mergeAnswer(
   answer: FormModel,
@@ -18,7 +18,8 @@ export function mergeAnswer(
       if (!isJsonEqual(current[key], sent[key])) write[key] = current[key]
     }
   }
-  const saved = cloneDeep({ ...current, ...answer })
+  // What the request stood for counts as saved, not what was typed since: that is saved next.
+  const saved = cloneDeep({ ...(sent ?? current), ...answer })
   return { write, saved }
 }
 

@@ -7,6 +7,10 @@ import type { FakeHttp, FakeUi } from '@/test/fakePlatform'
 import { localEmitter } from '@/utils/eventsBus'
 import { ModuleId } from '@/utils/moduleRegistry'
 import type { FormItemConfig } from '@/types/formItem'
+import { formCostEstimationStatics } from '@/components/Flow/PreviewForm/PreviewFormItem/components/FormCostEstimation/statics'
+import { formFormulaStatics } from '@/components/Flow/PreviewForm/PreviewFormItem/components/FormFormula/statics'
+import { formMultipleTableRefStatics } from '@/components/Flow/PreviewForm/PreviewFormItem/components/FormMultipleTableRef/statics'
+import { formNumberStatics } from '@/components/Flow/PreviewForm/PreviewFormItem/components/FormNumber/statics'
 import { formBody, mountFlowForm } from './flowFormHarness'
 import type { BenchOptions, FlowFormBench } from './flowFormHarness'
 
@@ -44,7 +48,16 @@ const answer = (body: Record<string, unknown>, delay = 0): HttpResponse | Promis
 /** A server for one module: loads the record, saves it whole and recomputes `zje`. */
 function serve(
   record: Record<string, unknown>,
-  { refuse, delay }: { refuse?: (body: Record<string, string>) => string | null; delay?: () => number } = {},
+  {
+    refuse,
+    delay,
+    lose,
+  }: {
+    refuse?: (body: Record<string, string>) => string | null
+    delay?: () => number
+    /** The save is stored, but this comes back instead of its answer. */
+    lose?: (body: Record<string, string>) => (() => HttpResponse | Promise<HttpResponse>) | null
+  } = {},
 ): { saves: Record<string, string>[]; record: Record<string, unknown> } {
   const server = { saves: [] as Record<string, string>[], record: { ...record } }
   http.handle((request: HttpRequest) => {
@@ -59,6 +72,8 @@ function serve(
     const next: Record<string, unknown> = { ...server.record, ...values }
     next.zje = Number(next.je ?? 0) + Number(next.se ?? 0)
     server.record = next
+    const lost = lose?.(body)
+    if (lost) return lost()
     return answer({ code: 200, msg: '保存成功', data: { ...next } }, wait)
   })
   return server
@@ -132,20 +147,6 @@ describe('saving a field', () => {
     expect(server.saves.map((body) => body.fieldid)).toEqual(['f-htmc', 'elsewhere'])
   })
 
-  it('ends with the save formatter’s error and sends nothing when it throws', async () => {
-    serve(RECORD)
-    const failing = {
-      saveFormatter: () => {
-        throw new Error('无法转换')
-      },
-    }
-    const bench = await open({ formatters: { je: failing } })
-    const saved = bench.context.state.frontSaveFn('f-je', { notCheckChange: true })
-    await expect(saved).rejects.toThrow('无法转换')
-    expect(requestsTo('Edit')).toHaveLength(0)
-    expect(bench.context.state.finishSetFormData).toBe(true)
-  })
-
   it('empties only the field whose load formatter throws', async () => {
     serve(RECORD)
     const failing = {
@@ -199,7 +200,7 @@ describe('saving a field', () => {
     await bench.edit('htmc', '改名')
     const failed = bench.edit('je', -1)
     await vi.runAllTimersAsync()
-    expect(await failed).toMatchObject({ statusCode: 200 })
+    expect(await failed).toMatchObject({ message: '金额不能为负数' })
     expect(bench.store.model).toMatchObject({ je: '120', htmc: '改名', zje: 133 })
     expect(toastTexts(ui)).toContain('error:金额不能为负数')
     expect(bench.context.state.finishSetFormData).toBe(true)
@@ -414,5 +415,212 @@ describe('200 quick edits over ten fields against a server that refuses some val
       expect(String(server.record[name]), name).toBe(lastAccepted)
       expect(String(bench.store.model[name]), name).toBe(lastAccepted)
     }
+  })
+})
+
+describe('each edit travels in its own save', () => {
+  it('posts a field with a waiting save at its accepted value, so a refusal puts back only the refused edit', async () => {
+    const server = serve(RECORD, {
+      delay: () => 60,
+      refuse: (body) => (Number(body.je) < 0 ? '金额不能为负数' : null),
+    })
+    const bench = await open()
+    const edits = [bench.edit('htmc', '滨江花园二期'), bench.edit('je', -1), bench.edit('se', 20)]
+    await vi.runAllTimersAsync()
+    expect(server.saves.map((body) => [body.fieldid, body.htmc, body.je, body.se])).toEqual([
+      ['f-htmc', '滨江花园二期', '100', '13'],
+      ['f-je', '滨江花园二期', '-1', '13'],
+      ['f-se', '滨江花园二期', '100', '20'],
+    ])
+    expect(await edits[1]).toMatchObject({ message: '金额不能为负数' })
+    expect(bench.store.model).toMatchObject({ htmc: '滨江花园二期', je: '100', se: '20', zje: 120 })
+    expect(server.record).toMatchObject({ htmc: '滨江花园二期', je: '100', se: '20' })
+    expect(toastTexts(ui)).toContain('error:金额不能为负数')
+  })
+
+  it('keeps edits whose saves wait while a reload started during a save comes back, and loads only after that save', async () => {
+    const server = serve(RECORD, { delay: () => 50 })
+    const bench = await open()
+    const loadsBefore = requestsTo('GetDataById').length
+    void bench.edit('je', 200)
+    await vi.advanceTimersByTimeAsync(10)
+    const reloaded = bench.flowForm.getFormOldData()
+    void bench.edit('se', 20)
+    await vi.advanceTimersByTimeAsync(30)
+    // The save is still under way: the reload waits for it.
+    expect(requestsTo('GetDataById')).toHaveLength(loadsBefore)
+    await vi.runAllTimersAsync()
+    await expect(reloaded).resolves.toMatchObject({ je: '200', se: '13' })
+    expect(server.saves.map((body) => [body.fieldid, body.je, body.se])).toEqual([
+      ['f-je', '200', '13'],
+      ['f-se', '200', '20'],
+    ])
+    expect(bench.store.model).toMatchObject({ je: '200', se: '20', zje: 220 })
+  })
+})
+
+describe('a save whose answer never comes', () => {
+  const dropped = (): Promise<HttpResponse> => Promise.reject(new Error('Failed to fetch'))
+  /** A server whose first save is stored (unless `unstore` undoes it) and whose answer is lost. */
+  function loseFirstAnswer(lost: () => HttpResponse | Promise<HttpResponse>, unstore = false) {
+    let first = true
+    const server = serve(RECORD, {
+      lose: () => {
+        if (!first) return null
+        first = false
+        if (unstore) server.record = { ...server.record, je: 100 }
+        return lost
+      },
+    })
+    return server
+  }
+  it.each([
+    ['a dropped connection', dropped],
+    ['a gateway error', (): HttpResponse => ({ statusCode: 502, data: '<html>Bad Gateway</html>' })],
+    ['an empty body', (): HttpResponse => ({ statusCode: 200, data: '' })],
+  ])('after %s keeps the typed value, says so and sends it with the next save', async (_, lost) => {
+    const server = loseFirstAnswer(lost)
+    const bench = await open()
+    const failed = bench.edit('je', 200)
+    await vi.runAllTimersAsync()
+    expect(await failed).toMatchObject({ message: '网络异常，修改未保存' })
+    expect(bench.store.model.je).toBe(200)
+    expect(toastTexts(ui).at(-1)).toBe('warning:网络异常，修改未保存')
+    expect(bench.context.state.finishSetFormData).toBe(true)
+
+    await bench.edit('htmc', '改名')
+    await vi.runAllTimersAsync()
+    expect(server.saves.map((body) => [body.fieldid, body.je])).toEqual([
+      ['f-je', '200'],
+      ['f-htmc', '200'],
+    ])
+    expect(server.record.je).toBe('200')
+    expect(bench.store.model).toMatchObject({ je: '200', zje: 213 })
+  })
+
+  it('keeps the unanswered value through a reload, and sends it with the next save', async () => {
+    // The request never reached the server's store: the reload brings the old value.
+    const server = loseFirstAnswer(dropped, true)
+    const bench = await open()
+    await bench.edit('je', 200)
+    await bench.flowForm.getFormOldData()
+    await vi.runAllTimersAsync()
+    expect(bench.store.model.je).toBe(200)
+    await bench.edit('htmc', '改名')
+    await vi.runAllTimersAsync()
+    expect(server.saves.at(-1)).toMatchObject({ fieldid: 'f-htmc', je: '200' })
+    expect(server.record.je).toBe('200')
+  })
+
+  it('sends the kept value again when its field is left again', async () => {
+    const server = loseFirstAnswer(dropped)
+    const bench = await open()
+    await bench.edit('je', 200)
+    await bench.edit('je', 200)
+    await vi.runAllTimersAsync()
+    expect(server.saves.map((body) => [body.fieldid, body.je])).toEqual([
+      ['f-je', '200'],
+      ['f-je', '200'],
+    ])
+    expect(bench.context.state.frontOldData.je).toBe('200')
+  })
+})
+
+describe('values the form cannot carry as they are', () => {
+  const ratio = field('f-bl', 'bl', { zdlx: 4, szgs: 2, xsmc: '比例' })
+
+  it.each(['1.2.3', '.', '-'])(
+    'a percent of "%s" goes back to its saved value with a message, and other saves still go out',
+    async (typed) => {
+      const server = serve({ ...RECORD, bl: 0.125 })
+      const bench = await open({ fields: [...FIELDS, ratio], formatters: { bl: formNumberStatics } })
+      expect(bench.store.model.bl).toBe(12.5)
+      const refused = bench.edit('bl', typed)
+      await vi.runAllTimersAsync()
+      expect(await refused).toMatchObject({ message: '【比例】格式不正确' })
+      expect(toastTexts(ui)).toContain('warning:【比例】格式不正确')
+      expect(bench.store.model.bl).toBe(12.5)
+      expect(requestsTo('Edit')).toHaveLength(0)
+
+      // Typed again and left with another field's save under way: that save goes out without it.
+      bench.store.model.bl = typed
+      await bench.edit('je', 300)
+      await vi.runAllTimersAsync()
+      expect(server.saves.map((body) => [body.fieldid, body.je, body.bl])).toEqual([['f-je', '300', '0.125']])
+      expect(bench.store.model).toMatchObject({ je: '300', bl: 12.5 })
+    },
+  )
+
+  it.each([
+    ['a cost estimate that is no JSON', 'cbcs', 10, formCostEstimationStatics, '{"cb":1200,'],
+    ['a number holding 0', 'sl', 4, formNumberStatics, 0],
+    ['a percent formula', 'gs', 16, formFormulaStatics, 0.125],
+    ['a multi-table reference', 'ljrk', 16, formMultipleTableRefStatics, '{"result":0.35}'],
+  ])('%s is posted as stored until it is changed', async (_, name, zdlx, statics, stored) => {
+    const server = serve({ ...RECORD, [name]: stored })
+    const fields = [...FIELDS, field(`f-${name}`, name, { zdlx, szgs: 2 })]
+    const bench = await open({ fields, formatters: { [name]: statics } })
+    await bench.edit('je', 300)
+    await vi.runAllTimersAsync()
+    expect(server.saves[0]?.[name]).toBe(String(stored))
+    expect(server.record[name]).toBe(String(stored))
+  })
+
+  it('posts a number changed to 0 as 0', async () => {
+    const server = serve(RECORD)
+    const bench = await open({ formatters: { je: formNumberStatics } })
+    await bench.edit('je', 0)
+    await vi.runAllTimersAsync()
+    expect(server.saves[0]?.je).toBe('0')
+  })
+})
+
+describe('records that cannot be loaded, or need no load', () => {
+  it.each([
+    ['an answer without data', { code: 200, msg: '获取成功', data: null }, '请求失败'],
+    ['a record without id', { code: 200, msg: '获取成功', data: { htmc: 'x' } }, '请求失败'],
+    ['a list in place of the record', { code: 200, msg: '获取成功', data: [RECORD] }, '请求失败'],
+    ['a refusal', { code: 500, msg: '单据不存在' }, '单据不存在'],
+  ])('says why after %s', async (_, body, text) => {
+    http.handle(() => ({ statusCode: 200, data: body }))
+    const bench = await mountFlowForm({
+      tabInfo: { id: 'r1', formSaveType: SRHT, formIsEdit: true },
+      fields: FIELDS,
+    })
+    await vi.runAllTimersAsync()
+    expect(bench.flowForm.loadFailure.value).toBe(text)
+  })
+
+  it('saves a record of a module without a load function once its process is known', async () => {
+    http.handle((request) => ok({ ...formBody(request.data), id: 'b1' }))
+    const bench = await mountFlowForm({
+      tabInfo: { id: 'b1', formSaveType: ModuleId.xmzx_dxzb, formIsEdit: true, bmc: '一标段' },
+      fields: [field('f-bmc', 'bmc', { bm: 'xmzx_dxzb' })],
+    })
+    bench.context.efDispatch({ processChecked: true })
+    const saved = bench.edit('bmc', '二标段')
+    await vi.runAllTimersAsync()
+    await expect(saved).resolves.toMatchObject({ bmc: '二标段' })
+    expect(http.requests.map((request) => request.url)).toEqual([
+      expect.stringContaining('SubcontractBidding/Edit'),
+    ])
+    expect(bench.context.state.frontYwbm).toBe('xmzx_dxzb')
+    expect(toastTexts(ui)).not.toContain('warning:单据尚未加载完成，修改未保存')
+  })
+
+  it('puts a record in only with the selected form tab’s own fields, never with a table’s columns', async () => {
+    serve(RECORD)
+    const percent = { loadFormatter: (value: unknown) => Number(value) * 100 }
+    const columns = [field('c-se', 'se', { bdid: 'tb1', bdlx: 2, bm: 'xmzx_srht_qd' })]
+    const bench = await open({ tab: { id: 'tb1', bdlx: 2 }, fields: columns, formatters: { se: percent } })
+    // The node hides the table: the form tab is selected while the columns are still loaded.
+    bench.selectBd.value = { id: 'bd1', bdlx: 1 }
+    await vi.runAllTimersAsync()
+    expect(bench.context.state.frontYwbm).toBe('')
+    expect(bench.context.state.frontTodoSetData).toMatchObject({ id: 'r1' })
+    bench.fields.value = FIELDS.map((item) => ({ ...item, bdid: 'bd1' }))
+    await vi.runAllTimersAsync()
+    expect(bench.context.state.frontYwbm).toBe('xmzx_srht')
+    expect(bench.store.model.se).toBe(1300)
   })
 })

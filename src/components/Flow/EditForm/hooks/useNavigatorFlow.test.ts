@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { emit, listenerCount, on } from '@/platform/events'
-import { getCurrentPages, registerRoutes } from '@/platform/pages'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, registerRoutes } from '@/platform/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useCdListStore } from '@/stores/CdList'
 import type { MenuEntry } from '@/stores/CdList'
@@ -19,6 +19,7 @@ import {
 import type { HandOverPayload, UseNavigatorFlowReturn } from './useNavigatorFlow'
 import { logSpy } from '@/test/fakeLogger'
 
+const Blank = defineComponent({ render: () => null })
 const contract: MenuEntry = { id: 'a1', cdmc: '收入合同', bbid: 'v1', zt: 9 }
 
 let http: FakeHttp
@@ -41,6 +42,8 @@ beforeEach(() => {
         return defineComponent({ render: () => null })
       },
     },
+    { path: '/pages/list/list', meta: { route: 'pages/list/list' }, component: async () => Blank },
+    { path: '/pages/other/other', meta: { route: 'pages/other/other' }, component: async () => Blank },
   ])
   useCdListStore().AllCdList = [{ id: 'root', __children: [contract] }]
 })
@@ -157,6 +160,37 @@ describe('the hand-over', () => {
     emit(NAVIGATE_TO_SUCCESS_CB)
     await second.navigate({ cdid: 'a1', id: 'second' })
     expect(pageUrls()).toEqual(['/components/Flow/Flow?id=first', '/components/Flow/Flow?id=second'])
+  })
+
+  it.each([
+    ['goes back from it', () => navigateBack()],
+    ['opens another page above it', () => navigateTo('/pages/other/other')],
+    ['is relaunched away', () => reLaunch('/pages/list/list')],
+  ])('frees the next card at once when a page that never answers %s', async (_case, leave) => {
+    await reLaunch('/pages/list/list')
+    const first = opener().flow
+    const second = opener().flow
+    await first.navigate({ cdid: 'a1', id: 'first' })
+    await vi.advanceTimersByTimeAsync(60)
+    await leave()
+    await vi.advanceTimersByTimeAsync(30)
+    const sent = received.length
+    await second.navigate({ cdid: 'a1', id: 'second' })
+    expect(pageUrls().at(-1)).toBe('/components/Flow/Flow?id=second')
+    await vi.advanceTimersByTimeAsync(30)
+    expect(received.slice(sent).map((payload) => payload.id)).toEqual(['second'])
+    expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('frees the next card when the tapped card is gone before its page has opened', async () => {
+    const first = opener()
+    const opening = first.flow.navigate({ cdid: 'a1', id: 'first' })
+    first.wrapper.unmount()
+    await opening
+    await vi.advanceTimersByTimeAsync(90)
+    expect(received).toHaveLength(0)
+    await opener().flow.navigate({ cdid: 'a1', id: 'second' })
+    expect(pageUrls().at(-1)).toBe('/components/Flow/Flow?id=second')
   })
 
   it('gives up, with a warning, when the page never answers', async () => {

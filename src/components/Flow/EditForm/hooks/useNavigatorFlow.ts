@@ -1,7 +1,8 @@
 import { onMounted, onUnmounted } from 'vue'
 import { emit, on } from '@/platform/events'
 import { createLogger } from '@/platform/logger'
-import { navigateTo } from '@/platform/pages'
+import { getCurrentPages, navigateTo } from '@/platform/pages'
+import type { PageInstance } from '@/platform/pages'
 import { removeStorageSync } from '@/platform/storage'
 import { apiPost } from '@/request'
 import { pendingMenuFetch, useCdListStore } from '@/stores/CdList'
@@ -16,6 +17,11 @@ export { buildFlowTabInfo, findMenuEntry } from './buildFlowTabInfo'
 const logger = createLogger('components/Flow/EditForm/hooks/useNavigatorFlow.ts')
 
 export const FLOW_PAGE = '/components/Flow/Flow'
+const FLOW_ROUTE = FLOW_PAGE.slice(1)
+
+function topPage(): PageInstance | undefined {
+  return getCurrentPages().at(-1)
+}
 /** Period of the hand-over event. */
 export const HAND_OVER_PERIOD_MS = 30
 /**
@@ -52,7 +58,7 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
     timer = undefined
   }
 
-  function startHandOver(info: FlowTabInfo): void {
+  function startHandOver(info: FlowTabInfo, page: PageInstance): void {
     stopTimer()
     let ticks = 0
     const maxTicks = Math.ceil(HAND_OVER_LIMIT_MS / HAND_OVER_PERIOD_MS)
@@ -60,6 +66,12 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
       if (++ticks > maxTicks) {
         stopThis()
         logger.warn('工作流页面未应答，停止发送单据信息')
+        return
+      }
+      // The page went back, or another page came above it: nobody will take this record, and
+      // the lock must not keep every card closed meanwhile.
+      if (topPage() !== page) {
+        stopThis()
         return
       }
       const payload: HandOverPayload = { ...info, cb: stopThis }
@@ -74,11 +86,14 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
     timer = handle
   }
 
+  let unmounted = false
+
   onMounted(() => {
     stopListening = on(NAVIGATE_TO_SUCCESS_CB, stopTimer)
   })
 
   onUnmounted(() => {
+    unmounted = true
     stopTimer()
     stopListening?.()
     stopListening = undefined
@@ -93,7 +108,14 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
       const entry = findMenuEntry(useCdListStore().AllCdList, payload.cdid)
       logger.log('打开单据：', payload)
       removeStorageSync(TAB_INFO)
+      const below = topPage()
       await navigateTo(buildPageUrl(FLOW_PAGE, { id: payload.id ?? '' }))
+      const opened = topPage()
+      // Abandoned: the card is gone, or the page did not open (a relaunch overtook it).
+      if (unmounted || opened === below || opened?.route.meta.route !== FLOW_ROUTE) {
+        release()
+        return
+      }
       const info = buildFlowTabInfo(entry, payload)
       if (payload.isNotify) {
         // Not awaited: the record opens whether or not the notice could be marked read.
@@ -101,7 +123,7 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
           logger.warn('知会标记已读失败：', error),
         )
       }
-      startHandOver(info)
+      startHandOver(info, opened)
     } catch (error) {
       release()
       throw error

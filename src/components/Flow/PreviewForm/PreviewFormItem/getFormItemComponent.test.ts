@@ -1,170 +1,84 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { editFormContextKey } from '@/components/Flow/EditForm/context'
+import type { EditFormState } from '@/components/Flow/EditForm/types'
+import { useFormContentStore } from '@/stores/formContent'
+import { fakeEditFormContext } from '@/test/mountFormField'
+import type { FormItemConfig } from '@/types/formItem'
 import { ControlKind, DataSourceCode, FieldType } from '../const'
-import Attachments from './FixComponents/Attachments'
-import Description from './FixComponents/Description'
-import Separation from './FixComponents/Separation'
-import Title from './FixComponents/Title'
-import FormAddress from './FormAddress'
-import FormImage from './FormImage'
-import FormDatePicker from './components/FormDatePicker'
-import FormSelect from './components/FormSelect'
-import FormUserSelect from './components/FormUserSelect'
-import FormCostEstimation from './components/FormCostEstimation'
-import FormDataReference from './components/FormDataReference'
-import FormFormula from './components/FormFormula'
-import FormIncomeFileUpload from './components/FormIncomeFileUpload'
-import FormInput from './components/FormInput'
-import FormMultipleTableRef from './components/FormMultipleTableRef'
-import FormNumber from './components/FormNumber'
-import FormReadOnlyFallback from './components/FormReadOnlyFallback'
-import FormTableDataReference from './components/FormTableDataReference'
-import FormTextArea from './components/FormTextArea'
-import {
-  fixComponents,
-  formFieldComponents,
-  getFormItemComponent,
-  specialComponentMap,
-} from './getFormItemComponent'
+import PreviewFormItem from './PreviewFormItem.vue'
 
-const numericMembers = (codes: object): number[] =>
-  Object.values(codes).filter((v): v is number => typeof v === 'number')
+// What the person gets for a field definition: which control draws it decides what they can do.
 
-describe('getFormItemComponent', () => {
+function draw(definition: Partial<FormItemConfig>, model: Record<string, unknown> = {}) {
+  const store = useFormContentStore()
+  store.model = model
+  const frontSaveFn = vi.fn<EditFormState['frontSaveFn']>(() => Promise.resolve({}))
+  const wrapper = mount(PreviewFormItem, {
+    props: { id: 'fid-1', zdmc: 'je', xsmc: '金额', ...definition },
+    global: { provide: { [editFormContextKey]: fakeEditFormContext(frontSaveFn) } },
+  })
+  return { wrapper, frontSaveFn }
+}
+
+const field = { kjlx: ControlKind.Field }
+
+describe('what a field definition draws', () => {
   it.each([
-    [FieldType.Input, FormInput],
-    [FieldType.TextArea, FormTextArea],
-    [FieldType.Number, FormNumber],
-    [FieldType.IncomeFileUpload, FormIncomeFileUpload],
-    [FieldType.DataReference, FormDataReference],
-    [FieldType.CostEstimation, FormCostEstimation],
-    [FieldType.TableDataReference, FormTableDataReference],
-    [FieldType.FormFormula, FormFormula],
-    [FieldType.MultipleTableRef, FormMultipleTableRef],
-    [FieldType.DatePicker, FormDatePicker],
-    [FieldType.Image, FormImage],
-    [FieldType.Select, FormSelect],
-    [FieldType.UserSelect, FormUserSelect],
-    [FieldType.Address, FormAddress],
-  ])('a Field of type %i gets its control', (zdlx, control) => {
-    expect(getFormItemComponent({ kjlx: ControlKind.Field, zdlx })).toBe(control)
-  })
-
-  it.each([FieldType.NumberFormula, FieldType.Attachment, 0, 99, undefined])(
-    'a Field of type %s without a special source is not drawn',
-    (zdlx) => {
-      expect(getFormItemComponent({ kjlx: ControlKind.Field, zdlx })).toBeUndefined()
-    },
-  )
-
-  it('lets the special data source win over the field type and the control kind', () => {
-    const stampDuty = specialComponentMap[DataSourceCode.印花税税目]
-    expect(stampDuty).toBeDefined()
-    expect(getFormItemComponent({ sjly: 33, kjlx: ControlKind.Field, zdlx: FieldType.Input })).toBe(stampDuty)
-    expect(getFormItemComponent({ sjly: 33, kjlx: ControlKind.Field, zdlx: FieldType.NumberFormula })).toBe(
-      stampDuty,
-    )
-    expect(getFormItemComponent({ sjly: 33, kjlx: ControlKind.Title })).toBe(stampDuty)
-  })
-
-  it.each([DataSourceCode.cbkm, DataSourceCode.发包人, 0, 29, 30, undefined])(
-    'a field with the source %s is drawn by its field type or fixed kind',
-    (sjly) => {
-      expect(getFormItemComponent({ sjly, kjlx: ControlKind.Field, zdlx: FieldType.Number })).toBe(FormNumber)
-      expect(getFormItemComponent({ sjly, kjlx: ControlKind.Title, zdlx: FieldType.Number })).toBe(
-        fixComponents[ControlKind.Title],
-      )
-    },
-  )
-
-  it('draws the fixed controls by control kind, whatever the field type', () => {
-    for (const kjlx of [
-      ControlKind.Description,
-      ControlKind.Attachments,
-      ControlKind.Title,
-      ControlKind.Separation,
-    ]) {
-      expect(getFormItemComponent({ kjlx, zdlx: FieldType.Input })).toBe(fixComponents[kjlx])
-    }
-    expect(
-      [ControlKind.Description, ControlKind.Attachments, ControlKind.Title, ControlKind.Separation].map(
-        (kjlx) => fixComponents[kjlx],
-      ),
-    ).toEqual([Description, Attachments, Title, Separation])
-    expect(getFormItemComponent({ kjlx: 9, zdlx: FieldType.Input })).toBeUndefined()
-    expect(getFormItemComponent({ zdlx: FieldType.Input })).toBeUndefined()
-  })
-
-  it('has a control for every code but the ones drawn otherwise', () => {
-    const missingTypes = numericMembers(FieldType).filter((code) => !formFieldComponents[code as FieldType])
-    const missingSources = numericMembers(DataSourceCode).filter(
-      (code) => !specialComponentMap[code as DataSourceCode],
-    )
-    expect(missingTypes).toEqual([FieldType.NumberFormula, FieldType.Attachment])
-    expect(missingSources).toEqual([DataSourceCode.cbkm, DataSourceCode.发包人])
-    expect(numericMembers(DataSourceCode)).toHaveLength(35)
+    ['a text field', { ...field, zdlx: FieldType.Input }, '钢筋', 'input', '钢筋'],
+    ['a long text field', { ...field, zdlx: FieldType.TextArea }, '分批进场', 'textarea', '分批进场'],
+    [
+      'a number with thousands',
+      { ...field, zdlx: FieldType.Number, sfxsqfw: true },
+      1234567,
+      'input',
+      '1,234,567',
+    ],
+    ['a formula result', { ...field, zdlx: FieldType.FormFormula }, 12.5, 'input', '12.5'],
+    [
+      'a field whose special source is not a picker of its type',
+      { ...field, zdlx: FieldType.Number, sjly: DataSourceCode.cbkm },
+      88,
+      'input',
+      '88',
+    ],
+  ])('%s can be edited and saves when it is left', async (_, definition, value, tag, shown) => {
+    const { wrapper, frontSaveFn } = draw(definition, { je: value })
+    const input = wrapper.find(tag)
+    expect((input.element as HTMLInputElement).value).toBe(shown)
+    await input.trigger('blur')
+    expect(frontSaveFn).toHaveBeenCalledWith('fid-1', undefined)
   })
 
   it.each([
-    [FormInput, 'FormInput'],
-    [FormTextArea, 'FormTextArea'],
-    [FormNumber, 'FormNumber'],
-    [FormFormula, 'FormFormula'],
-    [FormMultipleTableRef, 'FormMultipleTableRef'],
-    [FormDataReference, 'FormDataReference'],
-    [FormTableDataReference, 'FormTableDataReference'],
-    [FormCostEstimation, 'FormCostEstimation'],
-    [FormIncomeFileUpload, 'FormIncomeFileUpload'],
-    [FormReadOnlyFallback, 'FormReadOnlyFallback'],
-    [FormSelect, 'FormSelect'],
-    [FormUserSelect, 'FormUserSelect'],
-    [FormDatePicker, 'FormDatePicker'],
-    [FormAddress, 'FormAddress'],
-    [FormImage, 'FormImage'],
-    [Attachments, 'Attachments'],
-  ])('names the control %# %s', (control, name) => {
-    expect(control.name).toBe(name)
+    [
+      'a reference to another record',
+      { ...field, zdlx: FieldType.DataReference },
+      { je: '华西建材有限公司' },
+      '华西建材有限公司',
+    ],
+    [
+      'a field with a special source, whatever its type',
+      { ...field, zdlx: FieldType.Input, sjly: DataSourceCode.印花税税目 },
+      { je: '购销合同' },
+      '购销合同',
+    ],
+    ['a title', { kjlx: ControlKind.Title, zdlx: FieldType.Input }, {}, '金额'],
+  ])('%s shows its text and offers nothing to type into', (_, definition, model, text) => {
+    const { wrapper } = draw(definition, model)
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.find('input, textarea').exists()).toBe(false)
   })
 
   it.each([
-    FormInput,
-    FormTextArea,
-    FormNumber,
-    FormFormula,
-    FormMultipleTableRef,
-    FormDataReference,
-    FormReadOnlyFallback,
-    FormSelect,
-    FormUserSelect,
-    FormDatePicker,
-    FormAddress,
-    FormImage,
-    Attachments,
-  ])('declares the contract’s props, booleans as booleans (%#)', (control) => {
-    const declared = (control as { props?: Record<string, { type?: unknown }> }).props ?? {}
-    const booleans = [
-      'sfxsqfw',
-      'sfbt',
-      'sfxtzd',
-      'sfyxscdztp',
-      'isref',
-      'glsjsfkxg',
-      'sfxqrk',
-      'sfxszbgxb',
-      'sfhj',
-    ]
-    for (const key of [...booleans, 'disabled', 'readOnly', 'formReadOnly'])
-      expect(declared[key]?.type).toBe(Boolean)
-    for (const key of [
-      'id',
-      'zdmc',
-      'itemProps',
-      'itemChildProps',
-      'oldId',
-      'disabledDate',
-      'field',
-      'jgzdlx',
-    ]) {
-      expect(declared).toHaveProperty(key)
-    }
+    ['a number formula', { ...field, zdlx: FieldType.NumberFormula }],
+    ['an attachment column', { ...field, zdlx: FieldType.Attachment }],
+    ['an unknown field type', { ...field, zdlx: 99 }],
+    ['an unknown control kind', { kjlx: 9, zdlx: FieldType.Input }],
+    ['a definition without control kind', { zdlx: FieldType.Input }],
+  ])('%s is not drawn in a form', (_, definition) => {
+    const { wrapper } = draw(definition, { je: '1' })
+    expect(wrapper.text()).toBe('')
+    expect(wrapper.find('input, textarea').exists()).toBe(false)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { logSpy } from '@/test/fakeLogger'
-import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
+import { defineComponent, h, nextTick, ref, shallowRef, watch } from 'vue'
 import type { Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { HttpResponse } from '@/platform/http'
@@ -167,5 +167,34 @@ describe('the selected tab’s fields', () => {
     tabInfo.value = { bbid: 'v2' }
     await vi.runAllTimersAsync()
     expect(tabs.fieldsFailure.value).toBeUndefined()
+  })
+
+  it('empties the list when the node hides the selected table, before the form tab’s fields come', async () => {
+    http.handle((request) => fieldsAnswer(String((request.data as { bdid: string }).bdid), 100))
+    const { tabs, bdList } = mountTabs([FORM, TABLE])
+    await vi.runAllTimersAsync()
+    tabs.handleBdChange('bd-qd')
+    await vi.runAllTimersAsync()
+    expect(tabs.formItemArr.value.map((field) => field.zdmc)).toEqual(['bd-qd_name'])
+    const seen: string[][] = []
+    watch(tabs.formItemArr, (list) => seen.push(list.map((field) => field.zdmc)), { flush: 'sync' })
+    bdList.value = [FORM]
+    await nextTick()
+    expect(tabs.selectBd.value?.id).toBe('bd-form')
+    expect(tabs.formItemArr.value).toEqual([])
+    await vi.runAllTimersAsync()
+    expect(seen).toEqual([[], ['bd-form_name']])
+  })
+
+  it.each([
+    ['data null', null],
+    ['an object for the list', { id: 'x', zdmc: 'a' }],
+    ['fields without a name', [{ id: 'x' }]],
+  ])('says why for an answer with %s', async (_, data) => {
+    http.handle(() => ok(data))
+    const { tabs } = mountTabs([FORM])
+    await vi.runAllTimersAsync()
+    expect(tabs.formItemArr.value).toEqual([])
+    expect(tabs.fieldsFailure.value).toBe('请求失败')
   })
 })

@@ -62,6 +62,17 @@ export function requiredRules(fields: readonly FormItemConfig[]): FormRules {
   return rules
 }
 
+/** An answer that is a list of field definitions, each with its field name. */
+function isFieldList(data: unknown): data is FormItemConfig[] {
+  return (
+    Array.isArray(data) &&
+    data.every(
+      (field: unknown) =>
+        typeof field === 'object' && field !== null && typeof Reflect.get(field, 'zdmc') === 'string',
+    )
+  )
+}
+
 /** The tab chips made from a record's tab list. */
 export function buildTabOptions(list: readonly FormTabEntry[], notShowReadOnly = false): FormTabOption[] {
   const tabs = notShowReadOnly ? list.filter((entry) => entry.sfkpz) : list
@@ -96,6 +107,8 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
   const fieldsFailure = ref<string>()
 
   function setSelectBd(tab: FormTabOption | undefined): void {
+    // Another tab never sees the fields of the one before, whatever changed the selection.
+    if (tab?.id !== selectBd.value?.id) setFormItemArr([])
     selectBd.value = tab
   }
 
@@ -119,7 +132,12 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
       const answer = await apiGet<FormItemConfig[]>('/Bdsz/GetFields', { bbid, bdid: tab.value })
       // The user chose another tab (or the form version changed) meanwhile.
       if (ticket !== request.value) return formItemArr.value
-      setFormItemArr(answer.data ?? [])
+      if (!isFieldList(answer.data)) {
+        fieldsFailure.value = '请求失败'
+        setFormItemArr([])
+        return formItemArr.value
+      }
+      setFormItemArr(answer.data)
     } catch (error) {
       if (ticket === request.value) fieldsFailure.value = failureText(error)
       throw error

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import ComingSoon from '@/components/ComingSoon'
 import { editFormContextKey } from '@/components/Flow/EditForm/context'
 import { useFormContentStore } from '@/stores/formContent'
 import { installFakeHttp, ok } from '@/test/fakePlatform'
@@ -28,7 +27,7 @@ describe('choosing the table view', () => {
   it('a special table code shows its special table; the same tab marked configurable shows the header', () => {
     const special = mountCard({ selectBd: tab({ sfkpz: false, bm: 'sggl_zc_sgjhmx' }) })
     expect(special.findComponent({ name: 'InConstructionPlanZC' }).exists()).toBe(true)
-    expect(special.findComponent(ComingSoon).exists()).toBe(true)
+    expect(special.findComponent({ name: 'InConstructionPlan' }).exists()).toBe(true)
     const configurable = mountCard({ selectBd: tab({ sfkpz: true, bm: 'sggl_zc_sgjhmx' }) })
     expect(configurable.findComponent({ name: 'useCLCGHTHeader' }).exists()).toBe(true)
   })

@@ -1,18 +1,17 @@
-import { defineComponent, h } from 'vue'
 import type { Component } from 'vue'
-import ComingSoon from '@/components/ComingSoon'
-import { specialTables, tableTabProps } from '../EditTableBtn/headers'
+import { specialTables } from '../EditTableBtn/headers'
+import { InConstructionPlan, InConstructionPlanZC } from '../special/constructionPlan'
+import { ProjectPerson } from '../special/projectPerson'
 
 export type SpecialTable = Component & { name: string; icon: readonly string[] }
 
-// The special tables come later; until then their card says so.
-const pending = (name: string, icon: readonly string[]): SpecialTable =>
-  Object.assign(
-    defineComponent({ name, props: tableTabProps, setup: () => () => h(ComingSoon, { showNavBar: false }) }),
-    { icon },
-  ) as SpecialTable
+const byName: Readonly<Record<(typeof specialTables)[number]['name'], SpecialTable>> = {
+  ProjectPerson: ProjectPerson as unknown as SpecialTable,
+  InConstructionPlan: InConstructionPlan as unknown as SpecialTable,
+  InConstructionPlanZC: InConstructionPlanZC as unknown as SpecialTable,
+}
 
 /** Business table code → its special table. */
 export const specialTableByBm: ReadonlyMap<string, SpecialTable> = new Map(
-  specialTables.map((entry) => [entry.bm, pending(entry.name, entry.icon)]),
+  specialTables.map((entry) => [entry.bm, byName[entry.name]]),
 )

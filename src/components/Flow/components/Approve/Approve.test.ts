@@ -259,6 +259,34 @@ describe('Approve: sending', () => {
     expect(routes()).toEqual([FLOW.slice(1)])
   })
 
+  it.each([
+    ['a following node’s row', ApprovalAction.Agree, '财务审核'],
+    ['the handler field', ApprovalAction.PassOn, '转交人'],
+  ])('%s tapped in the pause opens no picker, and the page goes back', async (_name, lx, label) => {
+    vi.useFakeTimers()
+    const slots: NextNodeSlot[] = lx === ApprovalAction.Agree ? [{ jdid: 'j1', jdmc: '财务审核' }] : []
+    await open(lx, { flowSelectUser: slots })
+    await pick(label, [{ id: 'p9', mc: '刘洋', lx: 2 }])
+    await opinion().setValue('同意')
+    await submit()
+    expect(sent).toHaveLength(1)
+    await page().find(`[aria-label="${label}"]`).trigger('click')
+    await vi.advanceTimersByTimeAsync(BACK_DELAY_MS)
+    expect(routes()).toEqual([FLOW.slice(1)])
+  })
+
+  it('with another page over it when the pause ends, it goes back once it shows again', async () => {
+    vi.useFakeTimers()
+    await open(ApprovalAction.Agree)
+    await submit()
+    await navigateTo(PICKER)
+    await vi.advanceTimersByTimeAsync(BACK_DELAY_MS * 2)
+    expect(routes()).toEqual([FLOW.slice(1), APPROVE_ROUTE.slice(1), PICKER.slice(1)])
+    navigateBack()
+    await flushPromises()
+    expect(routes()).toEqual([FLOW.slice(1)])
+  })
+
   it('leaving before the pause ends cancels the return, so the workflow page stays', async () => {
     vi.useFakeTimers()
     await open(ApprovalAction.Agree)

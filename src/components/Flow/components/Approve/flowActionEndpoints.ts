@@ -57,6 +57,17 @@ export async function postFlowAction(
   return apiPost<FlowActionAnswer>(path, body)
 }
 
+/**
+ * Whether a flow answer's `state` is set. It is compared as a number: the server sends it as the
+ * number or as its text ("0" is not set), and nothing or any other text counts as not set.
+ */
+export function isStateSet(state: unknown): boolean {
+  if (typeof state === 'boolean') return state
+  if (typeof state !== 'number' && typeof state !== 'string') return false
+  const value = Number(state)
+  return Number.isFinite(value) && value !== 0
+}
+
 /** The text of an action's answer toast. */
 export function flowActionMessage(answer: ApiResponse<FlowActionAnswer>): string {
   return answer.data?.msg || answer.msg || '操作成功'

@@ -4,6 +4,7 @@ export {
   buildFlowActionRequest,
   postFlowAction,
   flowActionMessage,
+  isStateSet,
 } from './flowActionEndpoints'
 export { BACK_DELAY_MS } from './useApproveForm'
 export type * from './types'

@@ -2,7 +2,7 @@ import { computed, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import type { ComputedRef, Ref, ShallowRef } from 'vue'
 import { cloneDeep } from 'es-toolkit'
 import { createLogger } from '@/platform/logger'
-import { navigateBack, onLoad, onUnload } from '@/platform/pages'
+import { getCurrentPages, navigateBack, onLoad, onShow, onUnload, usePage } from '@/platform/pages'
 import type { FormRules, KitFormInstance } from '@/components/LikeAntdForm/types'
 import type { PickedPrincipal } from '@/types/deptPerson'
 import { ApprovalAction, approvalActionLabels, approvalOpinionLabels } from '@/utils/common'
@@ -94,13 +94,16 @@ export function useApproveForm(): UseApproveFormReturn {
     if (kind.value === ApprovalAction.Agree) values.clyj = '同意'
   })
 
-  function pickSlotHandlers(slot: NextNodeSlot): Promise<void> {
+  // Once sent, the form is done: a tap in the pause before the return opens no picker over it.
+  async function pickSlotHandlers(slot: NextNodeSlot): Promise<void> {
+    if (sending.value) return
     return openPicker(true, (answer) => {
       slot.zdclrxx = asHandlers(answer)
     })
   }
 
-  function pickHandler(): Promise<void> {
+  async function pickHandler(): Promise<void> {
+    if (sending.value) return
     const several = kind.value === ApprovalAction.Notify
     return openPicker(several, (answer) => {
       const people = asHandlers(answer)
@@ -143,14 +146,27 @@ export function useApproveForm(): UseApproveFormReturn {
     }
     backTimer = setTimeout(() => {
       backTimer = undefined
-      navigateBack()
+      goBackWhenOnTop()
     }, BACK_DELAY_MS)
   }
+
+  // The return closes this page only: with another page over it, it waits until this one shows again.
+  const page = usePage()
+  let backDue = false
+  function goBackWhenOnTop(): void {
+    const top = getCurrentPages().at(-1)
+    backDue = page !== null && top !== page
+    if (!backDue) navigateBack()
+  }
+  onShow(() => {
+    if (backDue) goBackWhenOnTop()
+  })
 
   // Leaving first cancels the pending return, so it never closes the page below.
   function cancelBack(): void {
     if (backTimer !== undefined) clearTimeout(backTimer)
     backTimer = undefined
+    backDue = false
   }
   onUnload(cancelBack)
   onScopeDispose(cancelBack)

@@ -130,6 +130,20 @@ describe('FlowLog', () => {
     expect(host.findAll('.flow-log__step')).toHaveLength(3)
   })
 
+  it.each([
+    ['no steps', { code: 200, msg: '获取成功', data: null }, '获取成功'],
+    ['steps of another type', { code: 200, data: { jdmc: '发起' } }, '请求失败'],
+    ['steps that are no records', { code: 0, data: ['发起', null] }, '请求失败'],
+    ['no data at all', { code: 200 }, '请求失败'],
+    ['an empty log', { code: 200, msg: '获取成功', data: [] }, '暂无数据'],
+  ])('an answer with %s says so in place of the steps', async (_name, body, text) => {
+    http.handle(() => ({ statusCode: 200, data: body }))
+    ywid.value = 'rec1'
+    await open()
+    expect(host.findAll('.flow-log__step')).toHaveLength(0)
+    expect(host.find('.flow-log__empty-text').text()).toBe(text)
+  })
+
   it('a slow earlier answer does not overwrite the steps of a later load', async () => {
     const answers: Array<(value: ReturnType<typeof ok>) => void> = []
     http.handle(() => new Promise((resolve) => answers.push(resolve)))

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { EditFormState } from '@/components/Flow/EditForm/types'
 import { previewImage } from '@/platform/imagePreview'
+import * as media from '@/platform/media'
+import { DEFAULT_FILE_SERVER_URL } from '@/request/serverConfig'
+import { installFakeUi, toastTexts } from '@/test/fakePlatform'
 import { mountFormField } from '@/test/mountFormField'
 import type { FormItemConfig } from '@/types/formItem'
 import { FieldType } from '../../const'
@@ -94,5 +97,49 @@ describe('picture fields', () => {
     vi.advanceTimersByTime(LONG_PRESS_MS)
     await flushPromises()
     expect(wrapper.find('.form-image__remove').exists()).toBe(false)
+  })
+
+  it.each([
+    'javascript:alert(1)',
+    '//evil.example.com/p.jpg',
+    'https://127.0.0.1:8787@evil.example.com/p.jpg',
+  ])('a picture at %s shows the placeholder, and a tap on it says 文件地址无效', async (refused) => {
+    const ui = installFakeUi()
+    vi.mocked(previewImage).mockClear()
+    const list = [{ yldz: 'https://oss.lcjt.cn/p/1.jpg' }, { yldz: refused }, { yldz: 'Upload/p/3.jpg' }]
+    const { wrapper } = mountImage({ sfyxscdztp: true }, list)
+    expect(wrapper.findAll('img.form-image__picture').map((picture) => picture.attributes('src'))).toEqual([
+      'https://oss.lcjt.cn/p/1.jpg',
+      '/static/form/picture.svg',
+      DEFAULT_FILE_SERVER_URL + 'Upload/p/3.jpg',
+    ])
+    await wrapper.findAll('.form-image__thumb')[1]!.trigger('click')
+    expect(toastTexts(ui)).toEqual(['error:文件地址无效'])
+    expect(previewImage).not.toHaveBeenCalled()
+    await wrapper.findAll('.form-image__thumb')[2]!.trigger('click')
+    expect(previewImage).toHaveBeenCalledWith({
+      urls: ['https://oss.lcjt.cn/p/1.jpg', DEFAULT_FILE_SERVER_URL + 'Upload/p/3.jpg'],
+      current: 1,
+    })
+  })
+
+  it('from the pick of a photo until its upload ends, 上传图片 starts no second choice', async () => {
+    installFakeUi()
+    let fail: (error: Error) => void = () => undefined
+    const choose = vi.spyOn(media, 'chooseImage').mockImplementation((options) => {
+      options?.onPicked?.()
+      // The picked photo is still being shrunk.
+      return new Promise((_resolve, reject) => (fail = reject))
+    })
+    const { wrapper } = mountImage({ sfyxscdztp: true }, pictures(9))
+    const button = () => wrapper.find('button')
+    await button().trigger('click')
+    await flushPromises()
+    expect(button().attributes('disabled')).toBeDefined()
+    await button().trigger('click')
+    expect(choose).toHaveBeenCalledTimes(1)
+    fail(new Error('压缩失败'))
+    await flushPromises()
+    expect(button().attributes('disabled')).toBeUndefined()
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as files from '@/platform/files'
 import * as media from '@/platform/media'
+import * as platformUi from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import type { HttpRequest } from '@/platform/http'
 import type { ImageRecord } from '@/types/attachment'
@@ -15,7 +16,7 @@ import {
 import { TAB_INFO } from '@/components/Flow/EditForm/hooks/flowTabInfo'
 import * as locationText from './locationText'
 import * as watermark from './watermark'
-import { chooseAndUploadImage } from './chooseAndUploadImage'
+import { chooseAndUploadImage, nextImageList } from './chooseAndUploadImage'
 
 let http: FakeHttp
 let ui: FakeUi
@@ -43,6 +44,7 @@ function field(list: ImageRecord[], multiple: boolean) {
   const setPlaceText = vi.fn()
   const options = {
     multiple,
+    maxCount: multiple ? 10 : 1,
     getList: () => value,
     setList: (next: ImageRecord[]) => (value = next),
     save,
@@ -115,5 +117,48 @@ describe('chooseAndUploadImage', () => {
     vi.mocked(media.chooseImage).mockRejectedValueOnce(new Error('chooseImage:fail cancel'))
     await expect(chooseAndUploadImage(options)).resolves.toBe(false)
     expect(toastTexts(ui)).toHaveLength(1)
+  })
+
+  it('a several-picture field that holds its most pictures opens no choice and never grows past it', async () => {
+    vi.spyOn(watermark, 'addWatermark').mockRejectedValue(new Error('x'))
+    const full = Array.from({ length: 10 }, (_, i) => ({ yldz: `http://f/${i}.jpg` }))
+    const { options, value } = field(full, true)
+    await expect(chooseAndUploadImage(options)).resolves.toBe(false)
+    expect(media.chooseImage).not.toHaveBeenCalled()
+    expect(() => nextImageList(full, { yldz: 'http://f/new.jpg' }, true, 10)).toThrow()
+
+    // The field fills up while a picture is on its way: the picture is not added.
+    const nine = full.slice(0, 9)
+    const filling = field(nine, true)
+    http.handle(() => {
+      filling.options.setList(full)
+      return ok({ yldz: 'http://f/late.jpg' })
+    })
+    await expect(chooseAndUploadImage(filling.options)).resolves.toBe(false)
+    expect(filling.value()).toEqual(full)
+    expect(filling.save).not.toHaveBeenCalled()
+    expect(toastTexts(ui)).toEqual(['error:上传失败'])
+    expect(value()).toEqual(full)
+  })
+
+  it('the overlay goes up as soon as a picture is picked, before it is shrunk', async () => {
+    vi.spyOn(watermark, 'addWatermark').mockRejectedValue(new Error('x'))
+    let shrunk: () => void = () => undefined
+    vi.mocked(media.chooseImage).mockImplementationOnce(async (choice) => {
+      choice?.onPicked?.()
+      await new Promise<void>((resolve) => (shrunk = resolve))
+      const path = files.writeLocalFile('_doc/uniapp_temp/3/IMG_4.jpg', new Blob(['raw']))
+      return { tempFilePaths: [path], tempFiles: [{ path, size: 3, name: 'IMG_4.jpg' }] }
+    })
+    http.handle(() => ok({ yldz: 'http://f/4.jpg' }))
+    const onPicked = vi.fn()
+    const showLoading = vi.spyOn(platformUi, 'showLoading')
+    const { options } = field([], true)
+    const upload = chooseAndUploadImage({ ...options, onPicked })
+    await vi.waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1))
+    expect(showLoading.mock.calls).toEqual([['上传中...']])
+    shrunk()
+    await expect(upload).resolves.toBe(true)
+    expect(onPicked).toHaveBeenCalledTimes(1)
   })
 })

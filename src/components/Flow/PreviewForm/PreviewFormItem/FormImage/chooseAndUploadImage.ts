@@ -8,6 +8,7 @@ import { showToast } from '@/utils/toast'
 import { uploadFolderCode } from '@/components/Flow/EditForm/hooks/uploadFolder'
 import { getLocationText } from './locationText'
 import { readUploadFile } from './readUploadFile'
+import { canAddPicture } from './statics'
 import { addWatermark, type AddWatermarkOptions } from './watermark'
 
 const logger = createLogger('components/Flow/PreviewForm/PreviewFormItem/FormImage/chooseAndUploadImage.ts')
@@ -17,19 +18,25 @@ export const UPLOAD_BASE64_IMAGE_PATH = 'Upload/UploadBase64Image'
 export interface ChooseAndUploadImageOptions extends Omit<AddWatermarkOptions, 'placeText'> {
   /** Several pictures: a new one is appended; otherwise it replaces the list. */
   multiple: boolean
+  /** The most pictures a several-picture field holds. */
+  maxCount: number
   getList: () => ImageRecord[] | undefined
   setList: (list: ImageRecord[]) => void
   save: () => Promise<unknown>
   /** The control's place text, set by the location step. */
   setPlaceText: (text: string) => void
+  /** Called once a picture is picked: from then on the upload is under way. */
+  onPicked?: () => void
 }
 
-/** The field's list after an upload. */
+/** The field's list after an upload; a full several-picture field takes no more. */
 export function nextImageList(
   list: ImageRecord[] | undefined,
   record: ImageRecord,
   multiple: boolean,
+  maxCount: number,
 ): ImageRecord[] {
+  if (!canAddPicture(list?.length ?? 0, multiple, maxCount)) throw new Error(`最多${maxCount}张图片`)
   return multiple ? [...(list ?? []), record] : [record]
 }
 
@@ -37,17 +44,33 @@ class UploadRequestError extends Error {}
 
 /** Takes one picture, watermarks it with place and time, uploads it and saves the field; true when it did. */
 export async function chooseAndUploadImage(options: ChooseAndUploadImageOptions): Promise<boolean> {
+  const { multiple, maxCount } = options
+  if (!canAddPicture(options.getList()?.length ?? 0, multiple, maxCount)) return false
+  // The overlay goes up as soon as a picture is picked, before the photo is shrunk.
+  let picked = false
+  const onPicked = () => {
+    if (picked) return
+    picked = true
+    showLoading('上传中...')
+    options.onPicked?.()
+  }
   let chosenPath: string
   try {
-    const chosen = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['camera', 'album'] })
+    const chosen = await chooseImage({
+      count: 1,
+      sizeType: ['compressed'],
+      sourceType: ['camera', 'album'],
+      onPicked,
+    })
     const path = chosen.tempFilePaths[0]
-    if (!path) return false
+    if (!path) throw new Error('没有选中的图片')
     chosenPath = path
   } catch {
     // Cancelling the choice does nothing.
+    if (picked) hideLoading()
     return false
   }
-  showLoading('上传中...')
+  onPicked()
   // The temporary files of this upload: the chosen picture, the watermarked one, a copy.
   const temporary = [chosenPath]
   try {
@@ -78,7 +101,7 @@ export async function chooseAndUploadImage(options: ChooseAndUploadImageOptions)
     } finally {
       hideLoading()
     }
-    options.setList(nextImageList(options.getList(), record, options.multiple))
+    options.setList(nextImageList(options.getList(), record, multiple, maxCount))
     await options.save()
     return true
   } catch (error) {

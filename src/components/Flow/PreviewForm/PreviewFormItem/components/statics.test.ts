@@ -38,7 +38,8 @@ describe('FormNumber formatters', () => {
 
   it.each([
     [plain, 1200, 1200],
-    [plain, 0, ''],
+    [plain, 0, 0],
+    [percent, 0, 0],
     [plain, null, ''],
     [percent, '15', 0.15],
     [percent, 12.5, 0.125],
@@ -120,9 +121,13 @@ describe('formula and multi-table reference formatters', () => {
     expect(multiRef.formatterTableDisplay?.('x', field({ zdmc: 'gl' }), {})).toBe('')
   })
 
-  it('have no save formatter: the shown value is posted', () => {
-    expect(formula.saveFormatter).toBeUndefined()
-    expect(multiRef.saveFormatter).toBeUndefined()
+  it.each([
+    [percent, 20, 0.2],
+    [percent, '7', 0.07],
+    [percent, '', ''],
+    [plain, 1500, 1500],
+  ])('a formula typed as %o: %j is posted as %j', (definition, typed, posted) => {
+    expect(formula.saveFormatter?.(typed, definition, {})).toBe(posted)
   })
 })
 

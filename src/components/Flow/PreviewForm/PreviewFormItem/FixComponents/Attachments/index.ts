@@ -8,7 +8,7 @@ export default Object.assign(Attachments, {
 })
 export { useAttachmentUpload, ATTACHMENT_SIZE_LIMIT_MB } from './useAttachmentUpload'
 export type { UseAttachmentUploadOptions, UseAttachmentUploadReturn } from './useAttachmentUpload'
-export { downloadAndOpenAttachment, useAttachmentDelete } from './useAttachmentActions'
+export { downloadAndOpenAttachment, previewAttachment, useAttachmentDelete } from './useAttachmentActions'
 export type { UseAttachmentDeleteOptions, UseAttachmentDeleteReturn } from './useAttachmentActions'
 export {
   attachmentLoadFormatter,

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as files from '@/platform/files'
 import type { AttachmentRecord } from '@/types/attachment'
-import { installFakeUi, toastTexts, type FakeUi } from '@/test/fakePlatform'
-import { downloadAndOpenAttachment, useAttachmentDelete } from './useAttachmentActions'
+import { installFakeHttp, installFakeUi, ok, toastTexts, type FakeUi } from '@/test/fakePlatform'
+import { downloadAndOpenAttachment, previewAttachment, useAttachmentDelete } from './useAttachmentActions'
 
 let ui: FakeUi
 
@@ -34,6 +34,16 @@ describe('useAttachmentDelete', () => {
     ])
     expect(value()).toHaveLength(1)
     expect(value()[0]).toBe(a)
+    expect(save).toHaveBeenCalledTimes(1)
+    expect(actions.pending.value).toBeNull()
+  })
+
+  it('a save that fails after the removal is caught: the failure has said why', async () => {
+    const entry = { id: 'f1', mc: '合同.pdf' }
+    let value: AttachmentRecord[] = [entry]
+    const save = vi.fn(() => Promise.reject(new Error('请求失败')))
+    const actions = useAttachmentDelete({ getList: () => value, setList: (next) => (value = next), save })
+    await expect(actions.askDelete(entry)).resolves.toBeUndefined()
     expect(save).toHaveBeenCalledTimes(1)
     expect(actions.pending.value).toBeNull()
   })
@@ -80,5 +90,31 @@ describe('downloadAndOpenAttachment', () => {
         fileName: '结算书.pdf',
       })
     }
+  })
+
+  it.each([
+    'javascript:alert(1)',
+    '//evil.example.com/a.pdf',
+    'https://127.0.0.1:8787@evil.example.com/a.pdf',
+  ])('a file at %s is not fetched: 文件地址无效', async (yldz) => {
+    const download = vi.spyOn(files, 'downloadFile')
+    await downloadAndOpenAttachment({ ...record, yldz })
+    expect(download).not.toHaveBeenCalled()
+    expect(toastTexts(ui)).toEqual(['error:文件地址无效'])
+  })
+
+  it('a relative address is fetched from the file server', async () => {
+    const download = vi.spyOn(files, 'downloadFile').mockResolvedValue({ statusCode: 404, tempFilePath: '' })
+    await downloadAndOpenAttachment({ ...record, yldz: 'AppUpload/Files/f1/a.pdf' })
+    expect(download).toHaveBeenCalledWith('http://127.0.0.1:8787/file/AppUpload/Files/f1/a.pdf')
+  })
+})
+
+describe('previewAttachment', () => {
+  it('a preview that fails stays with its own message and rejects nothing', async () => {
+    const http = installFakeHttp()
+    http.handle(() => ok('javascript:alert(1)'))
+    await expect(previewAttachment({ id: 'f1', mc: '合同.pdf' })).resolves.toBeUndefined()
+    expect(toastTexts(ui)).toEqual(['error:文件地址无效'])
   })
 })

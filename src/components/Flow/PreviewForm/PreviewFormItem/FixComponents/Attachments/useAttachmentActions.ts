@@ -3,6 +3,7 @@ import { downloadFile, openDocument } from '@/platform/files'
 import { createLogger } from '@/platform/logger'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import type { AttachmentRecord } from '@/types/attachment'
+import { loadableFileUrl, openFilePreview } from '@/utils/preview'
 import { withoutEntry } from '@/utils/upload/attachmentRecord'
 import { showToast } from '@/utils/toast'
 
@@ -10,12 +11,19 @@ const logger = createLogger(
   'components/Flow/PreviewForm/PreviewFormItem/FixComponents/Attachments/useAttachmentActions.ts',
 )
 
+/** Opens the file's preview; a failure has said why, and the user stays where they are. */
+export function previewAttachment(record: AttachmentRecord): Promise<void> {
+  return openFilePreview(record).catch((error) => logger.warn('预览失败:', error))
+}
+
 /** Downloads the file at `yldz` to a temporary file and opens it in the document viewer. */
 export async function downloadAndOpenAttachment(record: AttachmentRecord): Promise<void> {
+  const address = loadableFileUrl(record.yldz)
+  if (!address) return
   showLoading('下载中')
   let answer
   try {
-    answer = await downloadFile(record.yldz ?? '')
+    answer = await downloadFile(address)
   } catch (error) {
     logger.error('下载失败:', error)
     showToast({ type: 'error', msg: '下载失败' })
@@ -65,7 +73,8 @@ export function useAttachmentDelete(options: UseAttachmentDeleteOptions): UseAtt
     pending.value = null
     if (!confirm || !remembered) return
     options.setList(withoutEntry(options.getList() ?? [], remembered))
-    await options.save()
+    // A failed save has shown its message and put the last loaded values back.
+    await options.save().catch((error) => logger.error('删除附件后保存失败:', error))
   }
 
   return { pending, askDelete }

@@ -11,12 +11,14 @@ import { useAttachmentUpload } from './useAttachmentUpload'
 
 let http: FakeHttp
 let loading: string[]
+let toasts: string[]
 
 beforeEach(() => {
   http = installFakeHttp()
   loading = []
+  toasts = []
   useUiAdapter({
-    toast: () => undefined,
+    toast: (options) => void toasts.push(options.title),
     showLoading: (title, mask) => void loading.push(`show:${title}:${mask ? 'mask' : 'no-mask'}`),
     hideLoading: () => void loading.push('hide'),
     modal: async () => ({ confirm: true, cancel: false }),
@@ -161,5 +163,37 @@ describe('useAttachmentUpload', () => {
     await upload.chooseAttachmentFile()
     expect(http.requests).toHaveLength(0)
     expect(upload.files.value).toEqual([])
+  })
+
+  it('a second choice made while the first file is still being read does not send that file again', async () => {
+    answerUploads()
+    const base = chooserOf([{ name: '大图纸.dwg', chunks: 2 }], [{ name: '签证.pdf', chunks: 1 }])
+    let reading: () => void = () => undefined
+    const read = vi.fn(async (file: ChosenFile) => {
+      if (file.name === '大图纸.dwg') await new Promise<void>((resolve) => (reading = resolve))
+      return base.readChunks(file)
+    })
+    const { upload, list } = field({ ...base, readChunks: read })
+    const first = upload.chooseAttachmentFile()
+    await flushPromises()
+    const second = upload.chooseAttachmentFile()
+    await flushPromises()
+    reading()
+    await Promise.all([first, second])
+    expect(read.mock.calls.map(([file]) => file.name)).toEqual(['大图纸.dwg', '签证.pdf'])
+    expect(chunkNames().filter((name) => name === '大图纸.dwg')).toHaveLength(2)
+    expect(list()?.map((record) => record.mc)).toEqual(['签证.pdf', '大图纸.dwg'])
+  })
+
+  it('without stored tab info the file is not sent and 上传失败 shows', async () => {
+    answerUploads()
+    setStorageSync(TAB_INFO, '')
+    const { upload, save, list } = field(chooserOf([{ name: '验收单.pdf', chunks: 1 }]))
+    await upload.chooseAttachmentFile()
+    expect(http.requests).toHaveLength(0)
+    expect(toasts).toEqual(['上传失败'])
+    expect(upload.files.value.map((file) => file.status)).toEqual(['fail'])
+    expect(list()).toBeUndefined()
+    expect(save).not.toHaveBeenCalled()
   })
 })

@@ -1,8 +1,9 @@
 import { ref, shallowReactive, type Ref } from 'vue'
-import { createFileChooser, type ChosenFile, type FileChooser } from '@/platform/fileChooser'
+import { createFileChooser, type ChosenFile, type FileChooser, type FileChunks } from '@/platform/fileChooser'
 import { createLogger } from '@/platform/logger'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { AttachmentRecord } from '@/types/attachment'
+import { showToast } from '@/utils/toast'
 import { uploadInChunks } from '@/utils/upload/chunkUpload'
 import { uploadFolderCode } from '@/components/Flow/EditForm/hooks/uploadFolder'
 
@@ -44,19 +45,38 @@ export function useAttachmentUpload(options: UseAttachmentUploadOptions): UseAtt
   }
 
   async function uploadOne(file: ChosenFile) {
-    let chunks
-    try {
-      chunks = await chooser.readChunks(file)
-    } catch (error) {
-      logger.error('读取文件失败:', error)
-      return
-    }
+    // Marked before the first wait, so that a choice made meanwhile does not send the file again.
     sending.add(file)
+    try {
+      let folder: string
+      try {
+        folder = uploadFolderCode()
+      } catch (error) {
+        // Without the record's tab info the file has no folder to go to.
+        logger.error('上传附件失败:', error)
+        setStatus(file, 'fail')
+        showToast({ type: 'error', msg: '上传失败' })
+        return
+      }
+      let chunks
+      try {
+        chunks = await chooser.readChunks(file)
+      } catch (error) {
+        logger.error('读取文件失败:', error)
+        return
+      }
+      await sendFile(file, chunks, folder)
+    } finally {
+      sending.delete(file)
+    }
+  }
+
+  async function sendFile(file: ChosenFile, chunks: FileChunks, folder: string) {
     try {
       showLoading('上传中', { mask: false })
       const outcome = await uploadInChunks(
         { name: file.name, size: file.size, chunks },
-        { filePathName: uploadFolderCode(), xmid: options.getXmid() },
+        { filePathName: folder, xmid: options.getXmid() },
       )
       if (outcome.kind === 'stopped') {
         hideLoading()
@@ -74,8 +94,6 @@ export function useAttachmentUpload(options: UseAttachmentUploadOptions): UseAtt
     } catch (error) {
       logger.error('上传附件失败:', error)
       hideLoading()
-    } finally {
-      sending.delete(file)
     }
   }
 

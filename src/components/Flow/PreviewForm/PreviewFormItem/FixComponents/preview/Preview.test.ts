@@ -36,4 +36,23 @@ describe('Preview page', () => {
     expect([store.title, store.url]).toEqual(['', ''])
     host.unmount()
   })
+
+  it.each(['Preview/1.html', 'javascript:alert(1)', '//evil.example.com/1.html'])(
+    'opens no address but a full web one (%s)',
+    async (url) => {
+      registerRoutes([
+        {
+          path: '/' + PREVIEW_PAGE_ROUTE,
+          meta: { route: PREVIEW_PAGE_ROUTE, navigationStyle: 'default', navigationBarTitleText: '预览' },
+          component: async () => Preview,
+        },
+      ])
+      const host = mount(PageHost)
+      usePreviewStore().url = url
+      await reLaunch('/' + PREVIEW_PAGE_ROUTE)
+      await flushPromises()
+      expect(host.find('iframe').attributes('src')).toBe('about:blank')
+      host.unmount()
+    },
+  )
 })

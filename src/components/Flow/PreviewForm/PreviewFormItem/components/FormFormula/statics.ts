@@ -1,9 +1,15 @@
-import { toPercentFigure } from '@/utils/formatNumberText'
+import { fromPercentFigure, toPercentFigure } from '@/utils/formatNumberText'
 import type { FormItemStatics } from '../../../types'
 import { isBlank } from '../../../utils'
+
+const PERCENT = 2
 
 export const formFormulaStatics: FormItemStatics = {
   name: 'FormFormula',
   formatterProps: () => ({}),
-  loadFormatter: (value, field) => (field.szgs === 2 && !isBlank(value) ? toPercentFigure(value) : value),
+  // A percent is shown as its figure; what the person types goes back as the fraction it stands for.
+  saveFormatter: (value, field) =>
+    field.szgs === PERCENT && !isBlank(value) ? fromPercentFigure(value) : value,
+  loadFormatter: (value, field) =>
+    field.szgs === PERCENT && !isBlank(value) ? toPercentFigure(value) : value,
 }

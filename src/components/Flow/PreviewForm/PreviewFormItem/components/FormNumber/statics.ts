@@ -14,7 +14,7 @@ const logger = createLogger('components/Flow/PreviewForm/PreviewFormItem/compone
 
 const PERCENT = 2
 
-/** The number 0 counts as empty: it loads as "" and is posted as "". */
+/** The number 0 counts as empty for display: it loads as "" (a 0 the form still shows as "" goes back as stored). */
 export function isEmptyNumber(value: unknown): boolean {
   return isBlank(value) || value === 0
 }
@@ -50,7 +50,7 @@ export const formNumberStatics: FormItemStatics = {
     return { itemChildProps }
   },
   saveFormatter: (value, field) => {
-    if (isEmptyNumber(value)) return ''
+    if (isBlank(value)) return ''
     return field.szgs === PERCENT ? fromPercentFigure(value) : value
   },
   loadFormatter: (value, field) => {

@@ -20,14 +20,15 @@ const ALIGN_BY_DQFS: Readonly<Record<number, ColumnAlign>> = { 1: 'left', 2: 'ce
 
 /** A table column from a field: every key kept, plus key, title, width, alignments and mapped children. */
 export function toColumn(field: ColumnSource): TableColumn {
+  // An empty value (nothing or empty text, as the server sends unset keys) falls back like a missing one.
   const column: TableColumn = {
     ...field,
     key: field.zdmc || field.key,
-    title: field.xsmc ?? field.title ?? '',
+    title: field.xsmc || field.title || '',
     // The server's own width (lk) is not read: every column starts at the same width.
-    width: field.width ?? 100,
+    width: field.width || 100,
     headerAlign: 'center',
-    align: field.align ?? ALIGN_BY_DQFS[field.dqfs ?? 0] ?? 'left',
+    align: field.align || ALIGN_BY_DQFS[Number(field.dqfs)] || 'left',
   }
   if (Array.isArray(field._children) && field._children.length > 0) {
     column._children = field._children.map(toColumn)

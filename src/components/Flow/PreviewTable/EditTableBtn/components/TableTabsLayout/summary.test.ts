@@ -93,6 +93,18 @@ describe('columns from fields', () => {
     expect(toColumn({ zdmc: 'a', ...extra }).align).toBe(align)
   })
 
+  it.each([
+    ['an empty label', { xsmc: '', title: '材料名称' }, { title: '材料名称' }],
+    ['no label at all', { xsmc: '' }, { title: '' }],
+    ['an empty width', { width: '' }, { width: 100 }],
+    ['a width of nothing', { width: null }, { width: 100 }],
+    ['its own width', { width: '80rpx' }, { width: '80rpx' }],
+    ['an empty alignment', { align: '', dqfs: 3 }, { align: 'right' }],
+  ])('a field with %s falls back where the value is empty', (_, extra, expected) => {
+    const field = { zdmc: 'clmc', ...extra } as unknown as Parameters<typeof toColumn>[0]
+    expect(toColumn(field)).toMatchObject(expected)
+  })
+
   it('keeps the field, ignores the server width and centres the header', () => {
     expect(toColumn({ zdmc: 'je', xsmc: '金额', lk: 300, sfhj: true })).toMatchObject({
       key: 'je',

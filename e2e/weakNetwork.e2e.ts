@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test'
+import { test, expect, currentRoute, loginPage, storeSignedIn, DEMO } from './fixtures'
+import { shown } from './flowSteps'
+import { answerWith, apiCalls, lift } from './serverSteps'
+
+// A building site's network: now and then a piece of the app's code or an answer does not
+// arrive. The app must come back from each of them.
+
+/** The code of one screen or piece, as the dev server serves it and as the build names it. */
+const CHUNKS = {
+  loginScreen: /^\/(src\/pages\/login\/login\.vue|assets\/login-[\w-]+\.js)$/,
+  signIn: /^\/(src\/pages\/login\/useLogin\.ts|assets\/useLogin-[\w-]+\.js)$/,
+  signedIn: /^\/(src\/startup\/signedIn\.ts|assets\/signedIn-[\w-]+\.js)$/,
+  mainFrame: /^\/(src\/pages\/main\/main\.vue|assets\/main-[\w-]+\.js)$/,
+  toastView: /^\/(src\/components\/QvToast\/QvToastView\.vue|assets\/QvToastView-[\w-]+\.js)$/,
+}
+
+/** Lets the first `times` requests for a piece of code fail as a dropped connection does. */
+async function failLoads(page: Page, chunk: RegExp, times = 1) {
+  let left = times
+  let failed = 0
+  await page.route(
+    // A component's styles are requests of their own on the dev server: only its code fails.
+    (url) => chunk.test(url.pathname) && !url.search.includes('type='),
+    (route) => {
+      if (left <= 0) return route.continue()
+      left--
+      failed++
+      return route.abort('connectionreset')
+    },
+  )
+  return { failed: () => failed, stop: () => (left = 0) }
+}
+
+test('a login screen whose code does not arrive is tried again, then 重试 opens it', async ({ page }) => {
+  const loads = await failLoads(page, CHUNKS.loginScreen, Infinity)
+  await page.goto('/')
+  const retry = page.getByRole('button', { name: '重试' })
+  await expect(retry).toBeVisible({ timeout: 10_000 })
+  await expect(page.getByText('网络异常，页面加载失败')).toBeVisible()
+  expect(loads.failed()).toBeGreaterThanOrEqual(3)
+
+  loads.stop()
+  await retry.click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
+  await expect(loginPage(page).account).toBeVisible()
+})
+
+test('a sign-in whose code fails still checks the form, says why, and works on the next tap', async ({
+  page,
+}) => {
+  const screen = await failLoads(page, CHUNKS.loginScreen)
+  const loads = await failLoads(page, CHUNKS.signIn, Infinity)
+  await page.goto('/')
+  const form = loginPage(page)
+  await expect(form.account).toBeVisible()
+  expect(screen.failed()).toBe(1)
+  await form.account.fill(DEMO.account)
+  await form.password.fill(DEMO.password)
+  await form.submit.click()
+  await expect(page.getByText('请先同意用户使用协议和隐私政策')).toBeVisible()
+
+  await form.consent.click()
+  await form.submit.click()
+  await expect(page.getByText('网络异常，登录功能加载失败，请重试')).toBeVisible()
+  expect(loads.failed()).toBeGreaterThan(0)
+
+  loads.stop()
+  await form.submit.click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  await page.getByRole('tab', { name: '工作台' }).click()
+  await expect(shown(page).getByText('张伟')).toBeVisible()
+})
+
+test('a toast whose view does not arrive is still shown', async ({ page }) => {
+  await failLoads(page, CHUNKS.toastView, Infinity)
+  await page.goto('/')
+  await loginPage(page).submit.click()
+  await expect(page.locator('.qv-toast-plain')).toHaveText('请先同意用户使用协议和隐私政策')
+})
+
+test('a cold start whose main frame, signed-in code and user info each fail once comes back to the to-do list', async ({
+  page,
+}) => {
+  await storeSignedIn(page)
+  const mainFrame = await failLoads(page, CHUNKS.mainFrame)
+  const signedIn = await failLoads(page, CHUNKS.signedIn)
+  await answerWith(page, 'Zhgl/GetUserInfo', { code: 500, msg: '用户服务繁忙' })
+  const lists = apiCalls(page, 'Lccl/GetProcessList')
+  await page.goto('/')
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  expect([mainFrame.failed(), signedIn.failed()]).toEqual([1, 1])
+
+  await page.getByRole('tab', { name: '工作台' }).click()
+  await shown(page).getByRole('button', { name: '待办任务' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
+  await expect(shown(page).locator('.mission-list__state')).toHaveText('用户服务繁忙')
+
+  // Shown again once the server answers: the user is asked for again and the tasks come.
+  await lift(page, 'Zhgl/GetUserInfo')
+  await shown(page).locator('.van-nav-bar__left').click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  await shown(page).getByRole('button', { name: '待办任务' }).click()
+  await expect(shown(page).locator('.task-card').first()).toBeVisible()
+  await expect.poll(() => lists.length).toBeGreaterThan(0)
+  await shown(page).locator('.van-nav-bar__left').click()
+  await expect(shown(page).getByText('张伟')).toBeVisible()
+})
