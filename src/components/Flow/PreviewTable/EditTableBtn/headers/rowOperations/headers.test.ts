@@ -208,7 +208,7 @@ describe('rows from the row picker', () => {
       // As the picker hands them out: a ticked row as drawn, then its child as a data row.
       const parent = { id: 'k1', xmmc: 'HRB400钢筋', gcl: 12 }
       picker.selectedRows = [
-        { ...parent, _virtualIndex: 0, _parentRow: null, _level: 1 },
+        { ...parent, _virtualIndex: 0, rowIndex: 0, _parentRow: null, _level: 1, _hasChildren: true },
         { id: 'k11', gcl: 3 },
       ]
       await picker.onOk()
