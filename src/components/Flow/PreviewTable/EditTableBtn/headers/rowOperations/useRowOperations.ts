@@ -17,6 +17,24 @@ export const ROW_PICKER_ROUTE = 'components/Flow/fucBtnPages/selectTableData/sel
 /** The pause between rows added from the picker and going back to the record. */
 export const PICKER_BACK_MS = 1000
 
+export interface UseRowOperationsReturn {
+  /** The record's id, its project and its bglx, as the form model holds them now. */
+  tzid: () => unknown
+  xmid: () => unknown
+  bglx: () => unknown
+  /** Reloads the detail table on screen. */
+  reload: () => unknown
+  /** Runs one operation at a time; a failure is logged (the request layer has said why). */
+  once: (action: () => Promise<unknown>) => Promise<void>
+  deleteRows: (send: (selected: Row[], tzid: unknown) => Promise<unknown>) => Promise<void>
+  deleteButton: (
+    readOnly: boolean,
+    send: (selected: Row[], tzid: unknown) => Promise<unknown>,
+  ) => HeaderButton
+  openRowPicker: (options: OpenRowPickerOptions) => Promise<void>
+  table: ReturnType<typeof useEnhancedTableStore>
+}
+
 export interface OpenRowPickerOptions {
   /** The page title; none gives the page's own. */
   title?: string
@@ -27,7 +45,7 @@ export interface OpenRowPickerOptions {
 }
 
 /** What the headers with row operations share: the record, the reload, deleting and the row picker. */
-export function useRowOperations() {
+export function useRowOperations(): UseRowOperationsReturn {
   const model = useFormModel()
   const table = useEnhancedTableStore()
   const picker = useSelectTableDataStore()
