@@ -57,6 +57,20 @@ test('stock chosen on the row picker is added once, even after a double tap on �
   await expect(row(page, 'Φ12')).toHaveCount(1)
 })
 
+test('a receipt document chosen in the drawer adds its lines to the stock issue', async ({ page }) => {
+  await openDetails(page, '待办任务', '3#楼主体结构钢筋领料', '出库明细')
+  await headerButton(page, '选择入库单数据').click()
+  const documents = page.locator('.drawer-picker__row')
+  // A document without a number is listed by its id.
+  await expect(documents).toHaveText(['RK-2026-0101', 'RK-2026-0117', 'rk-2026-0122'])
+  await documents.filter({ hasText: 'RK-2026-0117' }).click()
+  await expect(page.getByText('已添加入库单RK-2026-0117的2条数据')).toBeVisible()
+  await expect(row(page, 'SBS改性沥青防水卷材')).toHaveCount(1)
+  await expect(row(page, '聚氨酯防水涂料')).toHaveCount(1)
+  await reloadDetails(page, '出库明细')
+  await expect(row(page, 'SBS改性沥青防水卷材')).toHaveCount(1)
+})
+
 test('a blank payment row takes a number and a choice, and a reload shows what the server saved', async ({
   page,
 }) => {
