@@ -12,6 +12,7 @@ import { orgRoutes } from './routes/org.ts'
 import { formRoutes } from './routes/forms.ts'
 import { recordLoadRoutes, recordRoutes } from './routes/records.ts'
 import { recordEditRoutes } from './routes/recordsEdit.ts'
+import { rowOperationRoutes } from './routes/rowOperations.ts'
 import { specialTableRoutes } from './routes/specialTables.ts'
 import { taskRoutes } from './routes/tasks.ts'
 import { testControlRoutes, type ServerControl } from './routes/testControl.ts'
@@ -105,6 +106,7 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   recordLoadRoutes(api, context)
   commonRoutes(api)
   detailTableRoutes(api)
+  rowOperationRoutes(api, context)
   specialTableRoutes(api)
 
   const files = new Hono<AppEnv>()

@@ -1,3 +1,4 @@
+import { rowOperationTasks } from './routes/rowOperations.ts'
 import type { ServerState } from './state.ts'
 import type { ProjectRecord, TaskKind, TaskRow } from './types.ts'
 
@@ -9,5 +10,7 @@ export function projectsOf(state: ServerState, account: string): ProjectRecord[]
 }
 
 export function taskRowsOf(state: ServerState, account: string, lx: TaskKind): TaskRow[] {
-  return state.data.people[account]?.tasks?.[lx] ?? state.data.tasks[lx]
+  const own = state.data.people[account]?.tasks?.[lx] ?? state.data.tasks[lx]
+  const editable = rowOperationTasks(account, lx)
+  return editable.length > 0 ? [...editable, ...own] : own
 }

@@ -114,7 +114,11 @@ export const routeTable: RouteEntry[] = [
   },
   { path: 'pages/submenu/submenu', meta: own, component: () => import('@/pages/submenu/submenu.vue') },
   { path: 'pages/apply/apply', meta: own, component: comingSoon },
-  { path: 'components/Flow/fucBtnPages/selectTableData/selectTableData', meta: own, component: comingSoon },
+  {
+    path: 'components/Flow/fucBtnPages/selectTableData/selectTableData',
+    meta: own,
+    component: () => import('@/pages/record/selectTableData/selectTableData.vue'),
+  },
   {
     path: 'components/Flow/PreviewForm/PreviewFormItem/FixComponents/preview/Preview',
     meta: {

@@ -4,6 +4,7 @@ import { useEnhancedTableStore } from './enhancedTable'
 import { useFormContentStore } from './formContent'
 import { usePreviewStore } from './Preview'
 import { useSearchInputStore } from './searchInput'
+import { useSelectTableDataStore } from './SelectTableData'
 import { useTokenStore } from './token'
 import { useUserInfoStore } from './userInfo'
 
@@ -23,4 +24,5 @@ export function resetUserStores(): void {
   usePreviewStore().reset()
   useFormContentStore().resetForm()
   useEnhancedTableStore().reset()
+  useSelectTableDataStore().reset()
 }

@@ -1,11 +1,18 @@
 import type { Component } from 'vue'
-import type { FieldType } from '@/components/Flow/PreviewForm/const'
+import { FieldType } from '@/components/Flow/PreviewForm/const'
+import AttachmentEditor from './AttachmentEditor'
+import SelectEditor from './SelectEditor'
+
+export { AttachmentEditor, SelectEditor }
 
 /**
  * The editors that fill a cell themselves, by the column's field type. A field type without one is
  * shown as text and edited in the table's editing bar.
  */
-export const cellEditorsByFieldType: Partial<Record<FieldType, Component>> = {}
+export const cellEditorsByFieldType: Partial<Record<FieldType, Component>> = {
+  [FieldType.Select]: SelectEditor,
+  [FieldType.Attachment]: AttachmentEditor,
+}
 
 /** No data source has a cell editor of its own. */
 export const cellEditorsByDataSource: Partial<Record<number, Component>> = {}

@@ -40,19 +40,21 @@ export interface CommitCellOptions {
 }
 
 /**
- * Writes the value into the data row and sends the change; when sending fails the old value goes
- * back into the same row and the failure is passed on.
+ * Writes the value into the data row (and the drawn copy, until the table draws again) and sends
+ * the change; when sending fails the old value goes back into both and the failure is passed on.
+ * Writing the data row is what keeps a saved edit on screen when the table is drawn again.
  */
 export async function commitCellValue(options: CommitCellOptions): Promise<void> {
   const { scope, value } = options
   const change = buildCellChange(scope, value)
   const field = change.fields[0].field
   const target = findDataRow(options.data, scope.row[options.rowKey], options.rowKey, options.childrenKey)
-  if (target) target[field] = value
+  const rows = target && target !== scope.row ? [target, scope.row] : [scope.row]
+  for (const row of rows) row[field] = value
   try {
     await options.send([change])
   } catch (error) {
-    if (target) target[field] = change.oldValue
+    for (const row of rows) row[field] = change.oldValue
     throw error
   }
 }

@@ -121,3 +121,12 @@ export interface DeleteModalContext {
 export const selectPickerKey: InjectionKey<SelectPickerContext> = Symbol('selectPicker')
 /** The table's one delete dialog, lent to the editors inside it. */
 export const attachmentDeleteModalKey: InjectionKey<DeleteModalContext> = Symbol('attachmentDeleteModal')
+
+/** The rows of the table, lent to the editors inside it so that an edit lands in the data row. */
+export interface TableRowsContext {
+  rows: () => readonly TableRow[] | null | undefined
+  rowKey: () => string
+  childrenKey: () => string
+}
+
+export const tableRowsKey: InjectionKey<TableRowsContext> = Symbol('tableRows')

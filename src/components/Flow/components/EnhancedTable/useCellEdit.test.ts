@@ -123,7 +123,8 @@ describe('commitCellValue', () => {
       { id: 'b', qty: 4 },
     ])
   }
-  const deep: CellScope = {
+  // A fresh drawn copy per test: a commit writes into it as well.
+  const deep = (): CellScope => ({
     row: {
       id: 'a11',
       qty: 3,
@@ -136,13 +137,13 @@ describe('commitCellValue', () => {
     column: { key: 'qty' },
     rowIndex: 2,
     columnIndex: 1,
-  }
+  })
 
   it('writes into the data row at any depth and sends one change', async () => {
     const rows = data()
     const send = vi.fn(async () => undefined)
     await commitCellValue({
-      scope: deep,
+      scope: deep(),
       value: '30',
       data: rows,
       rowKey: 'id',
@@ -163,7 +164,14 @@ describe('commitCellValue', () => {
       throw new Error('服务器拒绝')
     })
     await expect(
-      commitCellValue({ scope: deep, value: '30', data: rows, rowKey: 'id', childrenKey: 'children', send }),
+      commitCellValue({
+        scope: deep(),
+        value: '30',
+        data: rows,
+        rowKey: 'id',
+        childrenKey: 'children',
+        send,
+      }),
     ).rejects.toThrow('服务器拒绝')
     expect(seen).toEqual(['30'])
     expect(((rows[0]?.children as TableRow[])[0]?.children as TableRow[])[0]?.qty).toBe(3)

@@ -4,6 +4,7 @@ import { definePendingHeader } from './definePendingHeader'
 import type { DetailTableHeader } from './defineDetailHeader'
 import { headerDispatch } from './dispatch'
 import { headerMembers } from './members'
+import { rowOperationHeaders } from './rowOperations'
 
 export type { DetailTableHeader } from './defineDetailHeader'
 export { headerDispatch, headerRowByModule, specialTables } from './dispatch'
@@ -19,8 +20,10 @@ const memberByName = new Map(headerMembers.map((member) => [member.name, member]
 export const detailTableHeaders: ReadonlyMap<string, DetailTableHeader> = new Map(
   headerDispatch.map((entry) => {
     const member = memberByName.get(entry.name)
-    const header =
-      member && !entry.rowOperations
+    const editing = rowOperationHeaders.get(entry.name)
+    const header = editing
+      ? editing(entry.icon)
+      : member && !entry.rowOperations
         ? defineDetailHeader(member, entry.icon)
         : definePendingHeader(entry.name, entry.icon)
     return [entry.name, header] as const
