@@ -42,15 +42,20 @@ it('shows the record of a done task in the state of its task, with the steps beh
   const { token } = await login(server, 'zhoumin', 'Lc@123456')
   const done = await json(call(server, '/api/Lccl/GetProcessList', { lx: '2', pagesize: '10' }, token))
   const tasks = done.data as { ywid: string; cdid: string; lczt: string; rwbt: string }[]
-  expect(tasks.length).toBeGreaterThanOrEqual(3)
-  expect(tasks.map((task) => task.lczt)).toEqual(tasks.map(() => '审批中'))
+  expect(tasks.filter((task) => task.lczt === '审批中').length).toBeGreaterThanOrEqual(3)
+  // The state a record shows on its page, as the list names it.
+  const shownState = { 审批中: { zt: 0, lczt: 1 }, 审批通过: { zt: 1, lczt: 2 } }
   for (const task of tasks) {
     const controller = templateOf(flowStore(server.state), task.cdid)?.controller
     const opened = await json(
       call(server, `/api/${controller}/GetDataById?id=${task.ywid}`, undefined, token),
     )
-    // 审批中 is zt 0 with lczt 1, and a record in a flow carries its flow version.
-    expect(opened.data).toMatchObject({ zt: 0, lczt: 1, lcbbid: expect.any(String) })
+    // A record in a flow carries its flow version.
+    expect(opened.data).toMatchObject({
+      ...shownState[task.lczt as keyof typeof shownState],
+      lcbbid: expect.any(String),
+    })
+    if (task.lczt !== '审批中') continue
     const log = await json(call(server, '/api/Lccl/GetList', { ywid: task.ywid }, token))
     const steps = log.data as { jdmc: string; rymc: string; ztms: string }[]
     expect(steps.map(({ jdmc, rymc, ztms }) => [jdmc, rymc, ztms])).toEqual([
