@@ -18,6 +18,7 @@ export function mountFormField(
   definition: Partial<FormItemConfig>,
   model: Record<string, unknown>,
   extra: Record<string, unknown> = {},
+  stateOverrides: Partial<EditFormState> = {},
 ) {
   const field: FormItemConfig = {
     id: 'fid-1',
@@ -31,7 +32,7 @@ export function mountFormField(
   store.model = model
   const control = getFormItemComponent(field) as FormItemComponent
   const props = { ...buildItemProps(field, control), ...extra }
-  const state = reactive({ ...defaultEditFormState, frontSaveFn }) as EditFormState
+  const state = reactive({ ...defaultEditFormState, frontSaveFn, ...stateOverrides }) as EditFormState
   const context: EditFormContext = {
     state,
     efDispatch: (patch) => Object.assign(state, patch),
@@ -41,5 +42,5 @@ export function mountFormField(
     props,
     global: { provide: { [editFormContextKey]: context } },
   })
-  return { wrapper, store, input: () => wrapper.find('input, textarea') }
+  return { wrapper, store, state, input: () => wrapper.find('input, textarea') }
 }
