@@ -17,6 +17,7 @@ import { useEditFormContext } from '../context'
 import type { FieldFormatters, FormModelOrNothing, FormSavePayload, SaveOptions } from '../types'
 import { mergeAnswer } from './formValues'
 import type { FlowTabInfo } from './flowTabInfo'
+import { takePendingChoices } from './pendingChoices'
 import { createJobQueue } from './saveQueue'
 import { useTabInfo } from './useTabInfo'
 
@@ -323,6 +324,8 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
     blurActiveElement()
     frozen = cloneDeep(toRaw(store.model))
     closed.value = true
+    // Choices that travel with the next save: the page's last save is theirs (an unchanged one is refused).
+    for (const fieldId of takePendingChoices(state)) frontSaveFn(fieldId).catch(() => undefined)
   }
 
   efDispatch?.({ frontSaveFn, getFormOldData })

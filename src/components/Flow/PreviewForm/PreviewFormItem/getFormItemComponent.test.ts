@@ -16,7 +16,20 @@ import FormIncomeFileUpload from './components/FormIncomeFileUpload'
 import FormInput from './components/FormInput'
 import FormMultipleTableRef from './components/FormMultipleTableRef'
 import FormNumber from './components/FormNumber'
-import FormReadOnlyFallback from './components/FormReadOnlyFallback'
+import FormGysk from './components/FormGysk'
+import FormAccountingSubject from './components/FormAccountingSubject'
+import FormProjectUserSelect from './components/FormProjectUserSelect'
+import Xmmc from './components/Xmmc'
+import Qbqd from './components/Qbqd'
+import Jgcz from './components/Jgcz'
+import Yhssm from './components/Yhssm'
+import AccountingSubject from './components/AccountingSubject'
+import Htmc from './components/Htmc'
+import Bzmc from './components/Bzmc'
+import Fbbh from './components/Fbbh'
+import Fbdw from './components/Fbdw'
+import Htcbr from './components/Htcbr'
+import { SpeciaMainContract } from './components/HtBh/wrappers'
 import FormTableDataReference from './components/FormTableDataReference'
 import FormTextArea from './components/FormTextArea'
 import {
@@ -45,6 +58,9 @@ describe('getFormItemComponent', () => {
     [FieldType.Select, FormSelect],
     [FieldType.UserSelect, FormUserSelect],
     [FieldType.Address, FormAddress],
+    [FieldType.Supplier, FormGysk],
+    [FieldType.AccountingSubject, FormAccountingSubject],
+    [FieldType.ProjectPersonSelect, FormProjectUserSelect],
   ])('a Field of type %i gets its control', (zdlx, control) => {
     expect(getFormItemComponent({ kjlx: ControlKind.Field, zdlx })).toBe(control)
   })
@@ -114,7 +130,20 @@ describe('getFormItemComponent', () => {
     [FormTableDataReference, 'FormTableDataReference'],
     [FormCostEstimation, 'FormCostEstimation'],
     [FormIncomeFileUpload, 'FormIncomeFileUpload'],
-    [FormReadOnlyFallback, 'FormReadOnlyFallback'],
+    [FormGysk, 'FormGysk'],
+    [FormAccountingSubject, 'FormAccountingSubject'],
+    [AccountingSubject, 'AccountingSubject'],
+    [FormProjectUserSelect, 'FormProjectUserSelect'],
+    [Xmmc, 'Xmmc'],
+    [Qbqd, 'Qbqd'],
+    [Jgcz, 'Jgcz'],
+    [Yhssm, 'Yhssm'],
+    [Htmc, 'Htmc'],
+    [Bzmc, 'Bzmc'],
+    [Fbbh, 'Fbbh'],
+    [Fbdw, 'Fbdw'],
+    [Htcbr, 'Htcbr'],
+    [SpeciaMainContract, 'SpeciaMainContract'],
     [FormSelect, 'FormSelect'],
     [FormUserSelect, 'FormUserSelect'],
     [FormDatePicker, 'FormDatePicker'],
@@ -132,7 +161,17 @@ describe('getFormItemComponent', () => {
     FormFormula,
     FormMultipleTableRef,
     FormDataReference,
-    FormReadOnlyFallback,
+    FormGysk,
+    FormAccountingSubject,
+    FormProjectUserSelect,
+    Xmmc,
+    Qbqd,
+    Jgcz,
+    Yhssm,
+    Htmc,
+    Bzmc,
+    Fbbh,
+    Htcbr,
     FormSelect,
     FormUserSelect,
     FormDatePicker,

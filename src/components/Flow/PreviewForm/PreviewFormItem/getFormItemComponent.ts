@@ -15,12 +15,19 @@ import FormIncomeFileUpload from './components/FormIncomeFileUpload'
 import FormInput from './components/FormInput'
 import FormMultipleTableRef from './components/FormMultipleTableRef'
 import FormNumber from './components/FormNumber'
-import FormReadOnlyFallback from './components/FormReadOnlyFallback'
 import FormSelect from './components/FormSelect'
 import FormTableDataReference from './components/FormTableDataReference'
 import FormTextArea from './components/FormTextArea'
 import FormUserSelect from './components/FormUserSelect'
+import AccountingSubject from './components/AccountingSubject'
 import Bzmc from './components/Bzmc'
+import FormAccountingSubject from './components/FormAccountingSubject'
+import FormGysk from './components/FormGysk'
+import FormProjectUserSelect from './components/FormProjectUserSelect'
+import Jgcz from './components/Jgcz'
+import Qbqd from './components/Qbqd'
+import Xmmc from './components/Xmmc'
+import Yhssm from './components/Yhssm'
 import Fbbh from './components/Fbbh'
 import Fbdw from './components/Fbdw'
 import {
@@ -52,10 +59,6 @@ import {
   SpecialZyfbht,
 } from './components/Htmc/wrappers'
 
-// Controls not built yet are drawn read-only by `FormReadOnlyFallback`; each line names the control
-// that takes its place.
-const pending = FormReadOnlyFallback
-
 /** The control of each field type, for fields of control kind `Field`; a missing type is not drawn. */
 export const formFieldComponents: Partial<Record<FieldType, FormItemComponent>> = {
   [FieldType.Input]: FormInput,
@@ -71,12 +74,12 @@ export const formFieldComponents: Partial<Record<FieldType, FormItemComponent>> 
   [FieldType.Address]: FormAddress,
   [FieldType.TableDataReference]: FormTableDataReference,
   // NumberFormula: not drawn in forms (tables show it as a number).
-  [FieldType.Supplier]: pending, // FormGysk
+  [FieldType.Supplier]: FormGysk,
   [FieldType.FormFormula]: FormFormula,
   [FieldType.MultipleTableRef]: FormMultipleTableRef,
   // Attachment: not drawn in forms (tables edit it with their attachment editor).
-  [FieldType.AccountingSubject]: pending, // FormAccountingSubject
-  [FieldType.ProjectPersonSelect]: pending, // FormProjectUserSelect
+  [FieldType.AccountingSubject]: FormAccountingSubject,
+  [FieldType.ProjectPersonSelect]: FormProjectUserSelect,
 }
 
 /** The fixed control of each control kind other than `Field`. */
@@ -89,12 +92,12 @@ export const fixComponents: Partial<Record<ControlKind, FormItemComponent>> = {
 
 /** The control of each special data source; it wins over the field type and the control kind. */
 export const specialComponentMap: Partial<Record<DataSourceCode, FormItemComponent>> = {
-  [DataSourceCode.xxmc]: pending, // Xmmc
+  [DataSourceCode.xxmc]: Xmmc,
   // cbkm: none, the field type decides.
-  [DataSourceCode.qbqd]: pending, // Qbqd
+  [DataSourceCode.qbqd]: Qbqd,
   [DataSourceCode.hzmc]: Htmc,
   [DataSourceCode.支出合同]: SpecialYcht,
-  [DataSourceCode.竣工产值]: pending, // Jgcz
+  [DataSourceCode.竣工产值]: Jgcz,
   [DataSourceCode.劳务合同]: SpecialLwht,
   [DataSourceCode.专业分包合同]: SpecialZyfbht,
   [DataSourceCode.材料采购合同]: SpecialClcght,
@@ -119,11 +122,11 @@ export const specialComponentMap: Partial<Record<DataSourceCode, FormItemCompone
   [DataSourceCode.入库材料采购合同编号]: SpeciaRkClBhht,
   [DataSourceCode.收支主合同]: SpeciaMainContract,
   [DataSourceCode.收支补充协议]: SpeciaSuppleContract,
-  [DataSourceCode.印花税税目]: pending, // Yhssm
+  [DataSourceCode.印花税税目]: Yhssm,
   [DataSourceCode.公司财务主合同]: SpeciaCompanyMainContract,
   // 发包人: none, the field type decides.
   [DataSourceCode.总包转分包支出合同]: InputSelectDataSource36,
-  [DataSourceCode.会计科目]: pending, // AccountingSubject
+  [DataSourceCode.会计科目]: AccountingSubject,
 }
 
 /**
