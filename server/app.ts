@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/account.ts'
 import { catalogRoutes } from './routes/catalog.ts'
 import { commonRoutes, geocoderRoutes } from './routes/common.ts'
 import { detailTableRoutes } from './routes/detailTables.ts'
+import { fieldSourceRoutes } from './routes/fieldSources.ts'
 import { fileRoutes } from './routes/files.ts'
 import { flowRoutes } from './routes/flow.ts'
 import { orgRoutes } from './routes/org.ts'
@@ -102,6 +103,7 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   formRoutes(api)
   recordEditRoutes(api, context)
   commonRoutes(api)
+  fieldSourceRoutes(api, context)
   detailTableRoutes(api)
 
   const files = new Hono<AppEnv>()

@@ -9,6 +9,8 @@ import { formFields, type FieldDefinition } from './forms.ts'
 
 const NUMBER_FIELD = 4
 const NAME_SUFFIX = '_mc'
+// Keys some controls write beside their field (the project, a supplier's id, a main contract's source).
+const COMPANION_KEYS = ['xmid', 'cbrid', 'ly']
 
 interface EditableModule {
   controller: string
@@ -59,6 +61,7 @@ const MODULES: EditableModule[] = [
       sgdd: '',
       xczp: '',
       fj: row.fj ?? '',
+      xmmc: row.xmid,
     }),
   },
   {
@@ -115,6 +118,7 @@ function fieldValues(fields: FieldDefinition[], params: FormObject): Record<stri
     if (value < 0) return `${field.xsmc}不能为负数`
     values[field.zdmc] = value
   }
+  for (const key of COMPANION_KEYS) if (key in params) values[key] = text(params, key)
   return values
 }
 
