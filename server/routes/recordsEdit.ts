@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { randomUUID } from 'node:crypto'
 import type { Hono } from 'hono'
 import { fail, ok, type AppEnv, type ServerContext } from '../env.ts'
@@ -22,7 +23,14 @@ interface EditableModule {
   seed?: (row: RecordRow) => Record<string, unknown>
   /** Values the server works out after every save. */
   compute?: (row: RecordRow) => Record<string, unknown>
+  /** Seed rows kept elsewhere than the fixture set's records. */
+  rows?: RecordRow[]
 }
+
+// The pre-bid estimate's record lives with its detail tables.
+const detailSeed = JSON.parse(
+  readFileSync(new URL('../fixtures/detailTables.json', import.meta.url), 'utf8'),
+) as { records: Record<string, RecordRow[]> }
 
 const round2 = (value: number): number => Math.round(value * 100) / 100
 const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0)
@@ -65,6 +73,13 @@ const MODULES: EditableModule[] = [
     }),
   },
   {
+    controller: 'Bqcs',
+    save: 'Edit',
+    bdid: 'f627fe0c92fd3612b4a1120bfd1effa6',
+    rows: detailSeed.records.Bqcs ?? [],
+    seed: (row) => ({ ssxm: row.xmid }),
+  },
+  {
     controller: 'Srht',
     save: 'Edit',
     bdid: 'c02afaa0d836e32f7937b63238eda5ec',
@@ -91,7 +106,7 @@ function recordsOf(data: Fixtures, module: EditableModule): Map<string, RecordRo
   let records = byModule.get(module.controller)
   if (!records) {
     records = new Map()
-    for (const row of flatten(data.records[module.controller] ?? [])) {
+    for (const row of flatten(module.rows ?? data.records[module.controller] ?? [])) {
       const { __children: _children, ...own } = row
       records.set(row.id, { ...own, ...module.seed?.(row) })
     }

@@ -203,6 +203,14 @@ describe('project-staff fields', () => {
     expect(wrapper.text()).not.toContain('旧项目的人')
   })
 
+  it('on a read-only form shows the stored name as text, with no input', async () => {
+    answerBy({ 'Xmzh/GetListByAllBm': staff('王建国') })
+    const { wrapper } = mountField({ ...definition, readOnly: true }, { xmid: 'p1', xcfzr: '王建国' })
+    await flushPromises()
+    expect(wrapper.text()).toContain('王建国')
+    expect(wrapper.find('input').exists()).toBe(false)
+  })
+
   it('asks nothing without a project', async () => {
     answerBy({})
     const { wrapper } = mountField(definition, {})
