@@ -268,6 +268,8 @@ describe('contract fields', () => {
     await flushPromises()
     expect(Object.keys(query(http.requests[0]!))).toEqual(['xmid', 'url', 'htlx', 'lxyg', 'lczt', 'qxkz'])
     expect(query(http.requests[0]!)).toMatchObject({ htlx: 1, lxyg: true, lczt: 2, qxkz: false })
+    // Empty and editable: "请选择" stands beside the read-only text.
+    expect(wrapper.find('.single-choice-field__placeholder').text()).toBe('请选择')
     await openDrawer(wrapper)
     expect(rows().map((row) => row.textContent?.trim())).toEqual([
       '钢筋劳务合同 张三',
