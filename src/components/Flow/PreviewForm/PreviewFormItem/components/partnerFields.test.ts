@@ -16,6 +16,7 @@ import { mountFormField } from '@/test/mountFormField'
 import type { FormItemConfig } from '@/types/formItem'
 import { ModuleId } from '@/utils/moduleRegistry'
 import { DataSourceCode, FieldType } from '../../const'
+import { getFormItemComponent } from '../getFormItemComponent'
 import { switchConfirmText, switchMinutes } from './Jgcz/statics'
 import { projectLocked } from './Xmmc/statics'
 
@@ -382,6 +383,24 @@ describe('project fields', () => {
     expect(store.model).toMatchObject({ xmmc: kept, xmid: kept })
     expect(frontSaveFn).toHaveBeenCalledTimes(saves)
     if (saves === 0) expect(toastTexts(ui).join()).toContain('已有标前测算数据，不能更换项目')
+  })
+})
+
+describe('table cells and loading of these fields', () => {
+  const row = { __data: { f_mc: '显示名' } }
+  it.each([
+    ['a project', { sjly: DataSourceCode.xxmc }, '显示名', undefined],
+    ['a subject', { zdlx: FieldType.AccountingSubject }, '显示名', 'kept'],
+    ['a bill-of-quantity file', { sjly: DataSourceCode.qbqd }, 'w1', undefined],
+    ['a completion-output file', { sjly: DataSourceCode.竣工产值 }, 'w1', undefined],
+    ['a contractor', { sjly: DataSourceCode.零星用工_承包人 }, 'w1', undefined],
+    ['a contract', { sjly: DataSourceCode.hzmc }, '显示名', 'kept'],
+  ])('%s shows %s in a table cell; an empty loaded value becomes %s', (_case, code, cell, empty) => {
+    const field = { id: 'f', zdmc: 'f', kjlx: 1, ...code } as FormItemConfig
+    const control = getFormItemComponent(field)!
+    expect(control.formatterTableDisplay?.('w1', field, row)).toBe(cell)
+    const loaded = control.loadFormatter ? control.loadFormatter('', field, {}) : 'kept'
+    expect(loaded).toBe(empty)
   })
 })
 
