@@ -148,6 +148,19 @@ describe('contract-number fields', () => {
     expect(query(http.requests[0]!).xmid).toBe('')
   })
 
+  it.each([
+    [DataSourceCode.周材管理_验收进场_供应商合同编号, '', '请选择供应商合同编号'],
+    [DataSourceCode.收支主合同, '请输入', '请选择主合同'],
+    [DataSourceCode.公司财务主合同, '', '请选择主合同'],
+    [DataSourceCode.材料采购合同_编号, '请选择采购合同', '请选择采购合同'],
+    [DataSourceCode.材料采购合同_编号, '', '请选择'],
+  ])('code %i with the hint "%s" shows the placeholder %s while empty', async (sjly, tsy, shown) => {
+    answerBy({})
+    const { wrapper } = mountContract(sjly, { xmid: 'p1' }, {}, { tsy })
+    await flushPromises()
+    expect(wrapper.find('.picker-trigger__placeholder').text()).toBe(shown)
+  })
+
   it('a supplementary agreement waits for its main contract, then asks with it', async () => {
     answerBy({})
     const { wrapper, store } = mountContract(
