@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/account.ts'
 import { catalogRoutes } from './routes/catalog.ts'
 import { commonRoutes, geocoderRoutes } from './routes/common.ts'
 import { detailTableRoutes } from './routes/detailTables.ts'
+import { fieldSourceRoutes } from './routes/fieldSources.ts'
 import { fileRoutes } from './routes/files.ts'
 import { flowRoutes } from './routes/flow.ts'
 import { orgRoutes } from './routes/org.ts'
@@ -105,6 +106,7 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   recordEditRoutes(api, context)
   recordLoadRoutes(api, context)
   commonRoutes(api)
+  fieldSourceRoutes(api, context)
   detailTableRoutes(api)
   rowOperationRoutes(api, context)
   specialTableRoutes(api)

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { randomUUID } from 'node:crypto'
 import type { Hono } from 'hono'
 import { fail, ok, type AppEnv, type ServerContext } from '../env.ts'
@@ -9,6 +10,8 @@ import { formFields, type FieldDefinition } from './forms.ts'
 
 const NUMBER_FIELD = 4
 const NAME_SUFFIX = '_mc'
+// Keys some controls write beside their field (the project, a supplier's id, a main contract's source).
+const COMPANION_KEYS = ['xmid', 'cbrid', 'ly']
 
 interface EditableModule {
   controller: string
@@ -20,7 +23,14 @@ interface EditableModule {
   seed?: (row: RecordRow) => Record<string, unknown>
   /** Values the server works out after every save. */
   compute?: (row: RecordRow) => Record<string, unknown>
+  /** Seed rows kept elsewhere than the fixture set's records. */
+  rows?: RecordRow[]
 }
+
+// The pre-bid estimate's record lives with its detail tables.
+const detailSeed = JSON.parse(
+  readFileSync(new URL('../fixtures/detailTables.json', import.meta.url), 'utf8'),
+) as { records: Record<string, RecordRow[]> }
 
 const round2 = (value: number): number => Math.round(value * 100) / 100
 const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0)
@@ -62,7 +72,15 @@ const MODULES: EditableModule[] = [
       sgdd: '',
       xczp: '',
       fj: row.fj ?? '',
+      xmmc: row.xmid,
     }),
+  },
+  {
+    controller: 'Bqcs',
+    save: 'Edit',
+    bdid: 'f627fe0c92fd3612b4a1120bfd1effa6',
+    rows: detailSeed.records.Bqcs ?? [],
+    seed: (row) => ({ ssxm: row.xmid }),
   },
   {
     controller: 'Srht',
@@ -91,7 +109,7 @@ function recordsOf(data: Fixtures, module: EditableModule): Map<string, RecordRo
   let records = byModule.get(module.controller)
   if (!records) {
     records = new Map()
-    for (const row of flatten(data.records[module.controller] ?? [])) {
+    for (const row of flatten(module.rows ?? data.records[module.controller] ?? [])) {
       const { __children: _children, ...own } = row
       records.set(row.id, { ...own, ...module.seed?.(row) })
     }
@@ -118,6 +136,7 @@ function fieldValues(fields: FieldDefinition[], params: FormObject): Record<stri
     if (value < 0) return `${field.xsmc}不能为负数`
     values[field.zdmc] = value
   }
+  for (const key of COMPANION_KEYS) if (key in params) values[key] = text(params, key)
   return values
 }
 

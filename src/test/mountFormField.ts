@@ -14,8 +14,11 @@ import { useFormContentStore } from '@/stores/formContent'
 import type { FormItemConfig } from '@/types/formItem'
 
 /** An edit-form context whose save is the given fake, to provide under `editFormContextKey`. */
-export function fakeEditFormContext(frontSaveFn: EditFormState['frontSaveFn']): EditFormContext {
-  const state = reactive({ ...defaultEditFormState, frontSaveFn }) as EditFormState
+export function fakeEditFormContext(
+  frontSaveFn: EditFormState['frontSaveFn'],
+  overrides: Partial<EditFormState> = {},
+): EditFormContext {
+  const state = reactive({ ...defaultEditFormState, frontSaveFn, ...overrides }) as EditFormState
   return {
     state,
     efDispatch: (patch) => Object.assign(state, patch),
@@ -28,6 +31,7 @@ export function mountFormField(
   definition: Partial<FormItemConfig>,
   model: Record<string, unknown>,
   extra: Record<string, unknown> = {},
+  stateOverrides: Partial<EditFormState> = {},
 ) {
   const field: FormItemConfig = {
     id: 'fid-1',
@@ -41,9 +45,10 @@ export function mountFormField(
   store.model = model
   const control = getFormItemComponent(field) as FormItemComponent
   const props = { ...buildItemProps(field, control), ...extra }
+  const context = fakeEditFormContext(frontSaveFn, stateOverrides)
   const wrapper = mount(control as Component, {
     props,
-    global: { provide: { [editFormContextKey]: fakeEditFormContext(frontSaveFn) } },
+    global: { provide: { [editFormContextKey]: context } },
   })
-  return { wrapper, store, input: () => wrapper.find('input, textarea') }
+  return { wrapper, store, state: context.state, input: () => wrapper.find('input, textarea') }
 }

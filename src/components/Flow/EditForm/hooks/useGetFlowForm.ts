@@ -13,6 +13,7 @@ import type { FlowFormSession } from './flowFormSession'
 import { createWaitingSaves } from './flowFormSession'
 import type { FlowTabInfo } from './flowTabInfo'
 import { createFormWriter } from './formWriter'
+import { takePendingChoices } from './pendingChoices'
 import { useRecordLoad } from './recordLoad'
 import { createJobQueue } from './saveQueue'
 
@@ -98,6 +99,8 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
     blurActiveElement()
     session.writer.freeze()
     session.closed.value = true
+    // Choices that travel with the next save: the page's last save is theirs (an unchanged one is refused).
+    for (const fieldId of takePendingChoices(state)) frontSaveFn(fieldId).catch(() => undefined)
   }
 
   efDispatch?.({ frontSaveFn, getFormOldData })

@@ -7,6 +7,7 @@ import { fakeEditFormContext } from '@/test/mountFormField'
 import type { FormItemConfig } from '@/types/formItem'
 import { ControlKind, DataSourceCode, FieldType } from '../const'
 import PreviewFormItem from './PreviewFormItem.vue'
+import { formFieldComponents, specialComponentMap } from './getFormItemComponent'
 
 // What the person gets for a field definition: which control draws it decides what they can do.
 
@@ -80,5 +81,19 @@ describe('what a field definition draws', () => {
     const { wrapper } = draw(definition, { je: '1' })
     expect(wrapper.text()).toBe('')
     expect(wrapper.find('input, textarea').exists()).toBe(false)
+  })
+})
+
+describe('the lookup', () => {
+  const numericMembers = (codes: object): number[] =>
+    Object.values(codes).filter((value): value is number => typeof value === 'number')
+
+  it('reaches a control for every field type and data source but those drawn otherwise', () => {
+    const missingTypes = numericMembers(FieldType).filter((code) => !formFieldComponents[code as FieldType])
+    const missingSources = numericMembers(DataSourceCode).filter(
+      (code) => !specialComponentMap[code as DataSourceCode],
+    )
+    expect(missingTypes).toEqual([FieldType.NumberFormula, FieldType.Attachment])
+    expect(missingSources).toEqual([DataSourceCode.cbkm, DataSourceCode.发包人])
   })
 })

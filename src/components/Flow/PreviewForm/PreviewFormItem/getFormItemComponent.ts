@@ -15,15 +15,49 @@ import FormIncomeFileUpload from './components/FormIncomeFileUpload'
 import FormInput from './components/FormInput'
 import FormMultipleTableRef from './components/FormMultipleTableRef'
 import FormNumber from './components/FormNumber'
-import FormReadOnlyFallback from './components/FormReadOnlyFallback'
 import FormSelect from './components/FormSelect'
 import FormTableDataReference from './components/FormTableDataReference'
 import FormTextArea from './components/FormTextArea'
 import FormUserSelect from './components/FormUserSelect'
-
-// Controls not built yet are drawn read-only by `FormReadOnlyFallback`; each line names the control
-// that takes its place.
-const pending = FormReadOnlyFallback
+import AccountingSubject from './components/AccountingSubject'
+import Bzmc from './components/Bzmc'
+import FormAccountingSubject from './components/FormAccountingSubject'
+import FormGysk from './components/FormGysk'
+import FormProjectUserSelect from './components/FormProjectUserSelect'
+import Jgcz from './components/Jgcz'
+import Qbqd from './components/Qbqd'
+import Xmmc from './components/Xmmc'
+import Yhssm from './components/Yhssm'
+import Fbbh from './components/Fbbh'
+import Fbdw from './components/Fbdw'
+import {
+  SpeciaClcgBhht,
+  SpeciaClzlBhht,
+  SpeciaCompanyMainContract,
+  SpeciaJxzlBhht,
+  SpeciaLlLwFbBhht,
+  SpeciaLwFbBhht,
+  SpeciaMainContract,
+  SpeciaQtzcBhht,
+  SpeciaRkClBhht,
+  SpeciaRkJxzlBhht,
+  SpeciaSuppleContract,
+  SpecialYsjcHtbh,
+} from './components/HtBh/wrappers'
+import Htcbr from './components/Htcbr'
+import { FormMainContract, FormProtocolContract } from './components/Htlx'
+import Htmc from './components/Htmc'
+import {
+  InputSelectDataSource36,
+  SpecialClcght,
+  SpecialLwht,
+  SpecialLxygLwht,
+  SpecialQtzcht,
+  SpecialSbzlht,
+  SpecialYcht,
+  SpecialZczlht,
+  SpecialZyfbht,
+} from './components/Htmc/wrappers'
 
 /** The control of each field type, for fields of control kind `Field`; a missing type is not drawn. */
 export const formFieldComponents: Partial<Record<FieldType, FormItemComponent>> = {
@@ -40,12 +74,12 @@ export const formFieldComponents: Partial<Record<FieldType, FormItemComponent>> 
   [FieldType.Address]: FormAddress,
   [FieldType.TableDataReference]: FormTableDataReference,
   // NumberFormula: not drawn in forms (tables show it as a number).
-  [FieldType.Supplier]: pending, // FormGysk
+  [FieldType.Supplier]: FormGysk,
   [FieldType.FormFormula]: FormFormula,
   [FieldType.MultipleTableRef]: FormMultipleTableRef,
   // Attachment: not drawn in forms (tables edit it with their attachment editor).
-  [FieldType.AccountingSubject]: pending, // FormAccountingSubject
-  [FieldType.ProjectPersonSelect]: pending, // FormProjectUserSelect
+  [FieldType.AccountingSubject]: FormAccountingSubject,
+  [FieldType.ProjectPersonSelect]: FormProjectUserSelect,
 }
 
 /** The fixed control of each control kind other than `Field`. */
@@ -58,41 +92,41 @@ export const fixComponents: Partial<Record<ControlKind, FormItemComponent>> = {
 
 /** The control of each special data source; it wins over the field type and the control kind. */
 export const specialComponentMap: Partial<Record<DataSourceCode, FormItemComponent>> = {
-  [DataSourceCode.xxmc]: pending, // Xmmc
+  [DataSourceCode.xxmc]: Xmmc,
   // cbkm: none, the field type decides.
-  [DataSourceCode.qbqd]: pending, // Qbqd
-  [DataSourceCode.hzmc]: pending, // Htmc
-  [DataSourceCode.支出合同]: pending, // SpecialYcht
-  [DataSourceCode.竣工产值]: pending, // Jgcz
-  [DataSourceCode.劳务合同]: pending, // SpecialLwht
-  [DataSourceCode.专业分包合同]: pending, // SpecialZyfbht
-  [DataSourceCode.材料采购合同]: pending, // SpecialClcght
-  [DataSourceCode.周材租赁合同]: pending, // SpecialZczlht
-  [DataSourceCode.设备租赁合同]: pending, // SpecialSbzlht
-  [DataSourceCode.其他支出合同]: pending, // SpecialQtzcht
-  [DataSourceCode.劳务合同_含零星用工]: pending, // SpecialLxygLwht
-  [DataSourceCode.班组分包单位]: pending, // Fbdw
-  [DataSourceCode.班组名称]: pending, // Bzmc
-  [DataSourceCode.材料采购合同_编号]: pending, // SpeciaClcgBhht
-  [DataSourceCode.班组分包单位_合同编号]: pending, // Fbbh
-  [DataSourceCode.主合同]: pending, // FormMainContract
-  [DataSourceCode.协议合同]: pending, // FormProtocolContract
-  [DataSourceCode.材料租赁合同_编号]: pending, // SpeciaClzlBhht
-  [DataSourceCode.零星用工_承包人]: pending, // Htcbr
-  [DataSourceCode.周材管理_验收进场_供应商合同编号]: pending, // SpecialYsjcHtbh
-  [DataSourceCode.设备租赁合同_编号]: pending, // SpeciaJxzlBhht
-  [DataSourceCode.设备租赁_设备进场_供应商合同编号]: pending, // SpeciaRkJxzlBhht
-  [DataSourceCode.其他支出合同_编号]: pending, // SpeciaQtzcBhht
-  [DataSourceCode.劳务分包合同编号]: pending, // SpeciaLwFbBhht
-  [DataSourceCode.领料劳务分包合同编号]: pending, // SpeciaLlLwFbBhht
-  [DataSourceCode.入库材料采购合同编号]: pending, // SpeciaRkClBhht
-  [DataSourceCode.收支主合同]: pending, // SpeciaMainContract
-  [DataSourceCode.收支补充协议]: pending, // SpeciaSuppleContract
-  [DataSourceCode.印花税税目]: pending, // Yhssm
-  [DataSourceCode.公司财务主合同]: pending, // SpeciaCompanyMainContract
+  [DataSourceCode.qbqd]: Qbqd,
+  [DataSourceCode.hzmc]: Htmc,
+  [DataSourceCode.支出合同]: SpecialYcht,
+  [DataSourceCode.竣工产值]: Jgcz,
+  [DataSourceCode.劳务合同]: SpecialLwht,
+  [DataSourceCode.专业分包合同]: SpecialZyfbht,
+  [DataSourceCode.材料采购合同]: SpecialClcght,
+  [DataSourceCode.周材租赁合同]: SpecialZczlht,
+  [DataSourceCode.设备租赁合同]: SpecialSbzlht,
+  [DataSourceCode.其他支出合同]: SpecialQtzcht,
+  [DataSourceCode.劳务合同_含零星用工]: SpecialLxygLwht,
+  [DataSourceCode.班组分包单位]: Fbdw,
+  [DataSourceCode.班组名称]: Bzmc,
+  [DataSourceCode.材料采购合同_编号]: SpeciaClcgBhht,
+  [DataSourceCode.班组分包单位_合同编号]: Fbbh,
+  [DataSourceCode.主合同]: FormMainContract,
+  [DataSourceCode.协议合同]: FormProtocolContract,
+  [DataSourceCode.材料租赁合同_编号]: SpeciaClzlBhht,
+  [DataSourceCode.零星用工_承包人]: Htcbr,
+  [DataSourceCode.周材管理_验收进场_供应商合同编号]: SpecialYsjcHtbh,
+  [DataSourceCode.设备租赁合同_编号]: SpeciaJxzlBhht,
+  [DataSourceCode.设备租赁_设备进场_供应商合同编号]: SpeciaRkJxzlBhht,
+  [DataSourceCode.其他支出合同_编号]: SpeciaQtzcBhht,
+  [DataSourceCode.劳务分包合同编号]: SpeciaLwFbBhht,
+  [DataSourceCode.领料劳务分包合同编号]: SpeciaLlLwFbBhht,
+  [DataSourceCode.入库材料采购合同编号]: SpeciaRkClBhht,
+  [DataSourceCode.收支主合同]: SpeciaMainContract,
+  [DataSourceCode.收支补充协议]: SpeciaSuppleContract,
+  [DataSourceCode.印花税税目]: Yhssm,
+  [DataSourceCode.公司财务主合同]: SpeciaCompanyMainContract,
   // 发包人: none, the field type decides.
-  [DataSourceCode.总包转分包支出合同]: pending, // InputSelectDataSource36
-  [DataSourceCode.会计科目]: pending, // AccountingSubject
+  [DataSourceCode.总包转分包支出合同]: InputSelectDataSource36,
+  [DataSourceCode.会计科目]: AccountingSubject,
 }
 
 /**

@@ -168,13 +168,4 @@ describe('read-only display', () => {
       '上传收入文件',
     )
   })
-
-  it('the stand-in for controls not built yet shows the display copy or the value, read-only', () => {
-    const { wrapper, input } = mountField({ zdlx: FieldType.Supplier }, { je: 'g1', je_mc: '岚川建材' })
-    expect(input().exists()).toBe(false)
-    expect(wrapper.text()).toContain('岚川建材')
-    expect(
-      mountField({ zdlx: FieldType.ProjectPersonSelect }, { je: [{ id: 'u1' }] }).wrapper.text(),
-    ).toContain('u1')
-  })
 })
