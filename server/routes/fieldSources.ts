@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import { ok, type AppEnv, type ServerContext } from '../env.ts'
 import type { FormObject } from '../formBody.ts'
 import { readParams, text } from '../params.ts'
+import { specialTableSeed } from '../specialTables.ts'
 
 // The lists behind the contract, partner, project, supplier, cost-file, subject and staff fields.
 
@@ -99,21 +100,28 @@ export function fieldSourceRoutes(api: Hono<AppEnv>, { state }: ServerContext): 
   })
   get('/AccountingSubject/GetAllAccountingSubjectList', () => sources.subjects)
   get('/Common/GetProjectList', () => state.data.projects.map(({ id, xmmc }) => ({ id, xmmc })))
-  get('/Xmzh/GetListByAllBm', (p) => {
-    const keyword = text(p, 'keyword')
-    const tree = sources.projectStaff[text(p, 'xmid')] ?? []
-    if (!keyword) return tree
-    return tree
-      .map((dept) => ({
-        ...dept,
-        children: (dept.children ?? []).filter((person) =>
-          String((person as { mc: string }).mc).includes(keyword),
-        ),
-      }))
-      .filter((dept) => dept.children.length > 0)
+  // A project's organisation; a record's own staff tree (tzid, zzjgid) is the special tables' route.
+  api.get('/Xmzh/GetListByAllBm', async (c, next) => {
+    const p = await readParams(c)
+    if (text(p, 'tzid') || text(p, 'zzjgid')) return next()
+    const xmid = text(p, 'xmid')
+    const tree = (specialTableSeed.staff.projects[xmid] ?? sources.projectStaff[xmid] ?? []) as StaffNode[]
+    return c.json({ ...ok(), data: withPeopleNamed(tree, text(p, 'keyword')) })
   })
   post('/Qbqd/GetSourceData', (p) => sources.costFiles.qbqd[text(p, 'xmid')] ?? [])
   post('/Jgcz/GetSourceData', (p) => sources.costFiles.jgcz[text(p, 'xmid')] ?? [])
   post('/Jgcs/ChangeQbqdCompareTree', () => [])
   post('/Bqcs/GetExistsRows', (p) => sources.preBidRows[text(p, 'xmid')] ?? [])
+}
+
+type StaffNode = { mc?: unknown; lx?: unknown; children?: StaffNode[] }
+
+/** The tree with only the people whose name holds the keyword, and the departments that lead to them. */
+function withPeopleNamed(tree: StaffNode[], keyword: string): StaffNode[] {
+  if (!keyword) return tree
+  return tree.flatMap((node) => {
+    if (Number(node.lx) === 1) return String(node.mc).includes(keyword) ? [node] : []
+    const children = withPeopleNamed(node.children ?? [], keyword)
+    return children.length > 0 ? [{ ...node, children }] : []
+  })
 }

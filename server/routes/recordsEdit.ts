@@ -143,22 +143,24 @@ function fieldValues(fields: FieldDefinition[], params: FormObject): Record<stri
 /** Load and save of the sample modules: a save takes the form's fields, recomputes and answers the record. */
 export function recordEditRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
   for (const module of MODULES) {
-    api.get(`/${module.controller}/GetDataById`, async (c) => {
+    // A record this module's sample does not hold is left to the routes of the listed records.
+    api.get(`/${module.controller}/GetDataById`, async (c, next) => {
       const id = text(await readParams(c), 'id')
       const record = recordsOf(state.data, module).get(id)
+      if (!record) return next()
       // Flow actions move the record's state on.
-      if (record) Object.assign(record, recordFlowState(state, id))
-      return c.json(record ? { ...ok(), data: record } : fail('单据不存在'))
+      Object.assign(record, recordFlowState(state, id))
+      return c.json({ ...ok(), data: record })
     })
 
-    api.post(`/${module.controller}/${module.save}`, async (c) => {
+    api.post(`/${module.controller}/${module.save}`, async (c, next) => {
       const params = await readParams(c)
       const records = recordsOf(state.data, module)
       const values = fieldValues(formFields[module.bdid] ?? [], params)
       if (typeof values === 'string') return c.json(fail(values))
       const id = text(params, 'id')
       const before = id ? records.get(id) : undefined
-      if (id && !before) return c.json(fail('单据不存在'))
+      if (id && !before) return next()
       const record: RecordRow = before
         ? { ...before, ...values }
         : {
