@@ -419,30 +419,44 @@ describe('scrolling', () => {
     return area.trigger('scroll')
   }
 
-  it('computes the range at most once per 16 ms, from the latest offset', async () => {
+  it('draws the first offset at once, then computes the range at most once per 16 ms, from the latest offset', async () => {
     const events: Events = []
     const wrapper = mountTable({ data: many(1000), dynamicRowHeight: false }, events)
     await settle()
     await scrollTo(wrapper, 360)
+    await Promise.resolve()
+    expect(names(wrapper)[0]).toBe('行2')
     await vi.advanceTimersByTimeAsync(8)
+    await scrollTo(wrapper, 1800)
     await scrollTo(wrapper, 3600)
-    await vi.advanceTimersByTimeAsync(8)
+    await vi.advanceTimersByTimeAsync(7)
+    expect(names(wrapper)[0]).toBe('行2')
+    await vi.advanceTimersByTimeAsync(1)
     expect(names(wrapper)[0]).toBe('行92')
     expect(events.filter(([name]) => name === 'scroll').map(([, [event]]) => event)).toEqual([
       { detail: { scrollLeft: 0, scrollTop: 360 } },
+      { detail: { scrollLeft: 0, scrollTop: 1800 } },
       { detail: { scrollLeft: 0, scrollTop: 3600 } },
     ])
   })
 
-  it('shows a value edited in a row out of view once that row is scrolled into view', async () => {
-    const data = reactive(many(200))
-    const wrapper = mountTable({ data, dynamicRowHeight: false })
-    await settle()
-    ;(data[100] as TableRow).name = '改过'
-    await scrollTo(wrapper, 3600)
-    await settle()
-    expect(names(wrapper)).toContain('改过')
-  })
+  it.each([
+    ['never drawn', 100, [3600]],
+    ['drawn before', 1, [3600, 0]],
+  ])(
+    'shows a value edited in a row out of view (%s) in the frame that scrolls it into view',
+    async (_, edited, offsets) => {
+      const data = reactive(many(200))
+      const wrapper = mountTable({ data, dynamicRowHeight: false })
+      await settle()
+      for (const [step, top] of offsets.entries()) {
+        if (step === offsets.length - 1) (data[edited] as TableRow).name = '改过'
+        await scrollTo(wrapper, top)
+        if (step < offsets.length - 1) await settle()
+      }
+      expect(names(wrapper)).toContain('改过')
+    },
+  )
 
   it('measures the drawn rows after scrolling and places the rows by their real heights', async () => {
     vi.spyOn(system, 'getElementBox').mockImplementation((element) =>
@@ -452,8 +466,9 @@ describe('scrolling', () => {
     await settle()
     const vm = wrapper.vm as unknown as { totalHeight: number }
     expect(vm.totalHeight).toBe(3600)
+    // The range is computed in the scroll's own frame, the rows measured 32 ms later.
     await scrollTo(wrapper, 0)
-    await vi.advanceTimersByTimeAsync(16 + 31)
+    await vi.advanceTimersByTimeAsync(31)
     expect(vm.totalHeight).toBe(3600)
     await vi.advanceTimersByTimeAsync(1)
     // 22 drawn rows measured at 72 px (rounded up), the other 78 still nominal.

@@ -44,6 +44,11 @@ export interface UseShownRowsReturn {
   emptyCache: () => void
   /** Forgets the copies only: the positions of this version stand, the values are copied again. */
   emptyCopies: () => void
+  /**
+   * Forgets the copies outside the drawn positions `from` to `to`: a row that comes into view again
+   * is copied from its current values.
+   */
+  keepCopies: (from: number, to: number) => void
   /** The data row at a position. */
   dataRowAt: (position: number) => TableRow | undefined
   /** Keys of every row with children, of the filtered and sorted rows, to expand them all. */
@@ -177,6 +182,10 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     return copy
   }
 
+  function keepCopies(from: number, to: number): void {
+    for (const position of copies.keys()) if (position < from || position >= to) copies.delete(position)
+  }
+
   function emptyCache(): void {
     cached = null
     copiesFor = null
@@ -200,6 +209,7 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     view,
     emptyCache,
     emptyCopies,
+    keepCopies,
     dataRowAt: (position) => flat.value.rowAt(position),
     expandedSet,
     expandAll: () => {
