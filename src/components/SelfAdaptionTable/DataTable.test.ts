@@ -141,10 +141,7 @@ describe('tree rows', () => {
     await settle()
     expect(names(wrapper)).toEqual(['土方', '砌筑', '混凝土'])
     // Only a row with children shows a caret.
-    const shownCarets = wrapper
-      .findAll('.table-row__caret')
-      .filter((caret) => !(caret.element as HTMLElement).style.display)
-    expect(shownCarets).toHaveLength(1)
+    expect(wrapper.findAll('.table-row__caret')).toHaveLength(1)
     await wrapper.find('.table-row__toggle').trigger('click')
     await settle()
     expect(names(wrapper)).toEqual(['土方', '挖土', '回填', '砌筑', '混凝土'])
@@ -212,7 +209,7 @@ describe('tree rows', () => {
     const wrapper = mountTable({ data, defaultExpandAll: true }, events)
     await settle()
     const child = wrapper.findAll('.table-row')[1]
-    expect(child?.find('.is-main').attributes('style')).toContain('padding-left: 10px')
+    expect(child?.find('.is-main').classes()).toContain('is-level-2')
     await child?.findAll('.table-row__cell')[2]?.trigger('click')
     const [, [scope]] = events.find(([name]) => name === 'cell-click') as [string, [Record<string, unknown>]]
     expect(scope).toMatchObject({ rowIndex: 1, columnIndex: 2 })
@@ -457,6 +454,16 @@ describe('scrolling', () => {
       expect(names(wrapper)).toContain('改过')
     },
   )
+
+  it('redraws a row edited in the frame that scrolled it into view once the scroll settles', async () => {
+    const data = reactive(many(200))
+    const wrapper = mountTable({ data, dynamicRowHeight: false })
+    await settle()
+    await scrollTo(wrapper, 3600)
+    ;(data[100] as TableRow).name = '改过'
+    await settle()
+    expect(names(wrapper)).toContain('改过')
+  })
 
   it('measures the drawn rows after scrolling and places the rows by their real heights', async () => {
     vi.spyOn(system, 'getElementBox').mockImplementation((element) =>
