@@ -226,9 +226,12 @@ describe('tree rows', () => {
     const data = reactive(tree())
     const wrapper = mountTable({ data })
     await settle()
-    ;(data[1] as TableRow).name = '砌体'
-    await settle()
-    expect(names(wrapper)[1]).toBe('砌体')
+    // Twice: the second edit is told from the copies the first one made.
+    for (const name of ['砌体', '砖砌']) {
+      ;(data[1] as TableRow).name = name
+      await vi.advanceTimersByTimeAsync(0)
+      expect(names(wrapper)[1]).toBe(name)
+    }
   })
 })
 

@@ -53,15 +53,23 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
   // the reads wait until the scroll has settled, so that no scroll step pays for them. The whole list
   // is not watched deeply, which would wrap and track every row of a large table; a row that comes
   // into view is copied from its current values.
-  const tracked = shallowRef<number[]>([])
+  // The drawn copies with their data rows, taken when the drawn rows last stood still. Only the
+  // values are read reactively, so a toggle or a scroll step does not compare them again at once.
+  const tracked = shallowRef<{ copy: ShownRow; row: TableRow }[]>([])
+  function track(): void {
+    tracked.value = drawnRows.value.flatMap((copy) => {
+      const row = shown.dataRowAt(copy.rowIndex)
+      return row ? [{ copy, row }] : []
+    })
+  }
   let trackTimer: ReturnType<typeof setTimeout> | null = null
   watch(
-    drawnPositions,
+    drawnRows,
     () => {
       if (trackTimer !== null) clearTimeout(trackTimer)
       trackTimer = setTimeout(() => {
         trackTimer = null
-        tracked.value = drawnPositions.value
+        track()
       }, EDIT_TRACK_MS)
     },
     { immediate: true },
@@ -70,16 +78,16 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
     if (trackTimer !== null) clearTimeout(trackTimer)
   })
   watch(
-    () => isReactive(options.data()) && tracked.value.some((position) => isStale(position)),
+    () => isReactive(options.data()) && tracked.value.some(({ copy, row }) => isStale(copy, row)),
     (stale) => {
-      if (stale) options.onRowValuesChanged()
+      if (!stale) return
+      options.onRowValuesChanged()
+      // The fresh copies, so that the next edit is told from them.
+      track()
     },
   )
 
-  function isStale(position: number): boolean {
-    const row = shown.dataRowAt(position)
-    if (!row) return false
-    const copy = shown.shownRow(position)
+  function isStale(copy: ShownRow, row: TableRow): boolean {
     const current = shown.view(row)
     // Copies hold raw values; a nested list read through the proxy comes wrapped.
     for (const key in current) if (!Object.is(toRaw(current[key]), copy[key])) return true
