@@ -65,6 +65,7 @@ async function measureOnce(page, cdp, kind) {
   // Each jump: the busy time from setting the offset to the paint of the rows it brings, and that of
   // the 60 ms after it (a row measurement lands there). The busier of the two is the jump's frame.
   const frames = []
+  const afters = []
   for (let step = 1; step <= JUMPS; step++) {
     const before = await busyMs(cdp)
     await h(([i, n]) => window.tableHarness.scrollAndDraw(i, n), step, JUMPS)
@@ -72,6 +73,7 @@ async function measureOnce(page, cdp, kind) {
     await h(() => window.tableHarness.settle(60))
     const after = await busyMs(cdp)
     frames.push(Math.max(drawn - before, after - drawn))
+    afters.push(after - drawn)
     rowsMost = Math.max(rowsMost, await h(() => window.tableHarness.rowElements()))
   }
   const atEnd = await h(() => window.tableHarness.firstDrawnText())
@@ -87,7 +89,15 @@ async function measureOnce(page, cdp, kind) {
 
   await h(([p]) => window.tableHarness.scrollToRow(p), 0)
   const fling = await h(([s, ms]) => window.tableHarness.fling(s, ms), FLING.step, FLING.ms)
-  return { firstDraw, frameP95: percentile(frames, 95), toggle: Math.max(...toggles), fling, rowsMost, atEnd }
+  return {
+    firstDraw,
+    frameP95: percentile(frames, 95),
+    afterP95: percentile(afters, 95),
+    toggle: Math.max(...toggles),
+    fling,
+    rowsMost,
+    atEnd,
+  }
 }
 
 async function run() {
@@ -121,6 +131,7 @@ async function run() {
     const figures = [
       ['first draw, mount → rows painted (ms)', (r) => r.firstDraw],
       [`${JUMPS} jumps: p95 frame (ms)`, (r) => r.frameP95],
+      [`${JUMPS} jumps: p95 busy in the 60 ms after the paint (ms)`, (r) => r.afterP95, false],
       [`collapse or expand row ${TOGGLED.position.toLocaleString('en')}, slower (ms)`, (r) => r.toggle],
     ]
     const widths = [44, 9, 9, 9, 8, 8, 18, 3]
@@ -132,11 +143,17 @@ async function run() {
     console.log(`floor: ${NAMES.hand}; library: ${NAMES.library} with the floor's cell styles\n`)
     console.log(line(['figure', 'DataTable', 'floor', 'library', '÷ floor', '÷ library', 'goal', 'ok']))
     console.log(widths.map((w) => '-'.repeat(w)).join('-|-'))
-    for (const [name, pick] of figures) {
+    for (const [name, pick, goal = true] of figures) {
       const [table, hand, library] = KINDS.map((kind) => fig(kind, pick))
       const byFloor = table / hand
       const byLibrary = table / library
       const ok = byFloor <= 1.2 && byLibrary <= 1.0
+      if (!goal) {
+        console.log(
+          line([name, f(table), f(hand), f(library), `${f(byFloor, 2)}×`, `${f(byLibrary, 2)}×`, '', '']),
+        )
+        continue
+      }
       console.log(
         line([
           name,

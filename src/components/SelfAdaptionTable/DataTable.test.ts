@@ -356,6 +356,28 @@ describe('events', () => {
 })
 
 describe('slots', () => {
+  it('draws again only the rows a one-row scroll brings, also with a cell slot', async () => {
+    let drawnCells = 0
+    const wrapper = mount(DataTable, {
+      props: { data: many(1000), columns, dynamicRowHeight: false },
+      slots: {
+        cell: (scope: { row: TableRow; column: TableColumn }) => {
+          drawnCells++
+          return String(scope.row[scope.column.key as string] ?? '')
+        },
+      },
+    })
+    await settle()
+    drawnCells = 0
+    const area = wrapper.find('.data-table__area')
+    ;(area.element as HTMLElement).scrollTop = 36 * 9
+    await area.trigger('scroll')
+    await settle()
+    // Rows 0 to 21 were drawn, 1 to 30 are: nine rows of three slot cells come in, the 21 that
+    // stay are not drawn again.
+    expect(drawnCells).toBe(27)
+  })
+
   it('hands header, headerSort and cell slots their scopes', async () => {
     const wrapper = mount(DataTable, {
       props: { data: tree(), columns },
