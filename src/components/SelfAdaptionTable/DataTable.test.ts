@@ -121,6 +121,35 @@ describe('drawing rows', () => {
     expect(wrapper.findAll('.is-qty')).toHaveLength(4)
   })
 
+  it('merges the caller’s cell style last, and keeps it right when a scroll reuses the row boxes', async () => {
+    const data = many(1000)
+    const wrapper = mountTable({
+      data,
+      dynamicRowHeight: false,
+      columns: [{ key: 'name', title: '名称', width: 200 }],
+      cellStyle: ({ row }) => ((row.qty as number) % 2 ? { color: 'red', width: '300px' } : undefined),
+    })
+    await settle()
+    const styles = () =>
+      wrapper
+        .findAll('.table-row__cell')
+        .map((cell) => [cell.text(), cell.attributes('style') ?? ''] as const)
+    const check = () => {
+      for (const [name, style] of styles()) {
+        const odd = Number(name.slice(1)) % 2 === 1
+        expect(style.includes('color: red'), `${name}: ${style}`).toBe(odd)
+        expect(style).toContain(odd ? 'width: 300px' : 'width: calc(200')
+      }
+    }
+    check()
+    const area = wrapper.find('.data-table__area')
+    ;(area.element as HTMLElement).scrollTop = 36 * 101
+    await area.trigger('scroll')
+    await settle()
+    expect(wrapper.find('.table-row__cell').text()).toBe('行93')
+    check()
+  })
+
   it('leaves out cells spanned to 0 and hands the method each cell', async () => {
     const spanMethod = vi.fn(({ rowIndex, columnIndex }: { rowIndex: number; columnIndex: number }) =>
       columnIndex === 2 ? (rowIndex === 0 ? [2, 1] : [0, 0]) : undefined,
