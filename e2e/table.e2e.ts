@@ -11,12 +11,22 @@ const rowNames = (page: Page) =>
       rows.map((row) => row.querySelectorAll('.table-row__cell')[1]?.textContent?.trim() ?? ''),
     )
 
+// In the large scenario each parent is followed by its nine items; every row is 36 px high.
+const nameAt = (index: number) => {
+  const parent = Math.floor(index / 10) + 1
+  return index % 10 === 0 ? `分部工程${parent}` : `清单项${parent}-${index % 10}`
+}
+
 test('a tree table expands and collapses a parent from its caret', async ({ page }) => {
   await page.goto(`${HARNESS}?scenario=tree`)
   await expect.poll(() => rowNames(page)).toEqual(['土方工程', '砌筑工程', '混凝土工程'])
   await page.getByRole('img', { name: '展开' }).first().click()
   await expect.poll(() => rowNames(page)).toEqual(['土方工程', '挖土方', '回填土', '砌筑工程', '混凝土工程'])
   await expect(page.getByRole('list', { name: '事件' })).toContainText('展开 土方工程')
+  // Child rows are indented one level and show no caret.
+  await expect(page.locator('.table-row').nth(1).locator('.is-main')).toHaveCSS('padding-left', '10px')
+  await expect(page.locator('.table-row').nth(0).locator('.is-main')).toHaveCSS('padding-left', '2px')
+  await expect(page.getByRole('img', { name: /展开|收起/ })).toHaveCount(2)
   await page.getByRole('img', { name: '收起' }).click()
   await expect.poll(() => rowNames(page)).toEqual(['土方工程', '砌筑工程', '混凝土工程'])
   await expect(page.getByRole('list', { name: '事件' })).toContainText('收起 土方工程')
@@ -73,11 +83,6 @@ test('scrolling a table of 100,000 rows keeps few row elements and shows the row
   await page.goto(`${HARNESS}?scenario=large&parents=10000&children=9`)
   const area = page.locator('.data-table__area')
   await expect(page.locator('.table-row').first()).toBeVisible()
-  // Each parent is followed by its nine items; every row is 36 px high.
-  const nameAt = (index: number) => {
-    const parent = Math.floor(index / 10) + 1
-    return index % 10 === 0 ? `分部工程${parent}` : `清单项${parent}-${index % 10}`
-  }
   for (const target of [1_800_000, 3_700_000, 123_456, 0]) {
     const top = await area.evaluate((element, y) => {
       element.scrollTo(0, y)
@@ -90,8 +95,25 @@ test('scrolling a table of 100,000 rows keeps few row elements and shows the row
   }
 })
 
+test('a fling over 100,000 rows keeps the rows in view drawn at every step', async ({ page }) => {
+  await page.goto(`${HARNESS}?scenario=large&parents=10000&children=9`)
+  await expect(page.locator('.table-row').first()).toBeVisible()
+  // 40 px in every frame for 2 s; after each step the rows as laid out, which that frame paints,
+  // must reach from the header to the bottom of the view.
+  const fling = await page.evaluate(() => window.tableHarness.fling(40, 2000))
+  expect(fling.steps).toBeGreaterThan(20)
+  expect(fling.top).toBe(fling.steps * 40)
+  expect(fling.blank).toBe(0)
+  await expect
+    .poll(() => page.evaluate(() => window.tableHarness.firstDrawnText()))
+    .toBe(nameAt(Math.floor(fling.top / 36)))
+})
+
 declare global {
   interface Window {
-    tableHarness: { firstDrawnText(): string }
+    tableHarness: {
+      firstDrawnText(): string
+      fling(step: number, ms: number): Promise<{ steps: number; blank: number; top: number }>
+    }
   }
 }

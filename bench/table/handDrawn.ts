@@ -1,4 +1,6 @@
 import type { TableColumn, TableRow } from '@/components/SelfAdaptionTable'
+import { cellText, floorCellClass, installFloorCss, shownTree } from './shownTree'
+import type { Shown } from './shownTree'
 
 // The floor under the control: the same rows, columns and styles drawn by hand-written DOM code,
 // with no framework, fixed 36 px rows and the same 8-row buffer. Whatever the control costs above
@@ -7,44 +9,10 @@ import type { TableColumn, TableRow } from '@/components/SelfAdaptionTable'
 const ROW = 36
 const BUFFER = 8
 
-const css = `
-.hand { height: 100%; overflow: auto; background: #fff; border: 1px solid #ebeef5; }
-.hand__inner { position: relative; }
-.hand__head { position: sticky; top: 0; z-index: 2; display: flex; background: #f5f7fa; }
-.hand__slice { will-change: transform; }
-.hand__row { display: flex; min-height: ${ROW}px; box-sizing: border-box; background: #fff; }
-.hand__cell { flex: none; min-width: 0; box-sizing: border-box; padding: 7px 6px; font-size: calc(26 * var(--rpx));
-  line-height: 21px; color: #333; word-break: break-all; border-right: 1px solid #ebeef5; border-bottom: 1px solid #ebeef5; }
-.hand__cell.is-center { text-align: center; } .hand__cell.is-right { text-align: right; }
-`
-
-interface Shown {
-  row: TableRow
-  level: number
-}
-
-function flatten(rows: TableRow[], collapsed: Set<unknown>, level = 1, out: Shown[] = []): Shown[] {
-  for (const row of rows) {
-    out.push({ row, level })
-    const children = row.children as TableRow[] | undefined
-    if (children?.length && !collapsed.has(row.id)) flatten(children, collapsed, level + 1, out)
-  }
-  return out
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 export function handDrawnTable(root: HTMLElement, data: TableRow[], columns: TableColumn[], height: number) {
-  if (!document.getElementById('hand-css')) {
-    const style = document.createElement('style')
-    style.id = 'hand-css'
-    style.textContent = css
-    document.head.append(style)
-  }
-  const collapsed = new Set<unknown>()
-  const shown = flatten(data, collapsed)
+  installFloorCss(ROW)
+  const tree = shownTree(data)
+  const { shown } = tree
   const area = document.createElement('div')
   area.className = 'hand'
   area.style.height = `${height}px`
@@ -55,10 +23,7 @@ export function handDrawnTable(root: HTMLElement, data: TableRow[], columns: Tab
   const body = document.createElement('div')
   const slice = document.createElement('div')
   slice.className = 'hand__slice'
-  const cellClass = columns.map(
-    (column) =>
-      `hand__cell${column.align === 'center' ? ' is-center' : column.align === 'right' ? ' is-right' : ''}`,
-  )
+  const cellClass = columns.map((column) => floorCellClass(column.align))
   const widths = columns.map((column) => `calc(${column.width} * var(--rpx))`)
   for (const [index, column] of columns.entries()) {
     const cell = document.createElement('div')
@@ -101,7 +66,7 @@ export function handDrawnTable(root: HTMLElement, data: TableRow[], columns: Tab
       const { row, level } = shown[position] as Shown
       box.element.style.display = ''
       columns.forEach((column, index) => {
-        const value = text(row[column.key as string])
+        const value = cellText(row[column.key as string])
         const node = box.texts[index] as Text
         if (node.nodeValue !== value) node.nodeValue = value
         if (column.key === 'xmmc') {
@@ -120,24 +85,11 @@ export function handDrawnTable(root: HTMLElement, data: TableRow[], columns: Tab
 
   return {
     area,
-    /** Collapses or expands the n-th drawn parent, then redraws. */
-    toggle(n: number): void {
-      const start = Math.max(0, Math.floor(area.scrollTop / ROW) - BUFFER)
-      const parents = shown.slice(start, start + rows.length).filter(({ row }) => Boolean(row.children))
-      const target = parents[n]
-      if (!target) throw new Error('没有可展开的行')
-      const at = shown.indexOf(target)
-      if (collapsed.has(target.row.id)) {
-        collapsed.delete(target.row.id)
-        shown.splice(at + 1, 0, ...flatten(target.row.children as TableRow[], collapsed, target.level + 1))
-      } else {
-        collapsed.add(target.row.id)
-        let end = at + 1
-        while (end < shown.length && (shown[end] as Shown).level > target.level) end++
-        shown.splice(at + 1, end - at - 1)
-      }
+    /** Collapses or expands the row with this key, then redraws. */
+    toggle(key: unknown): void {
+      tree.toggle(key)
       draw()
     },
-    rowElements: () => rows.filter((row) => row.element.style.display !== 'none').length,
+    rows: () => rows.filter((row) => row.element.style.display !== 'none').map((row) => row.element),
   }
 }

@@ -121,6 +121,35 @@ describe('drawing rows', () => {
     expect(wrapper.findAll('.is-qty')).toHaveLength(4)
   })
 
+  it('merges the caller’s cell style last, and keeps it right when a scroll reuses the row boxes', async () => {
+    const data = many(1000)
+    const wrapper = mountTable({
+      data,
+      dynamicRowHeight: false,
+      columns: [{ key: 'name', title: '名称', width: 200 }],
+      cellStyle: ({ row }) => ((row.qty as number) % 2 ? { color: 'red', width: '300px' } : undefined),
+    })
+    await settle()
+    const styles = () =>
+      wrapper
+        .findAll('.table-row__cell')
+        .map((cell) => [cell.text(), cell.attributes('style') ?? ''] as const)
+    const check = () => {
+      for (const [name, style] of styles()) {
+        const odd = Number(name.slice(1)) % 2 === 1
+        expect(style.includes('color: red'), `${name}: ${style}`).toBe(odd)
+        expect(style).toContain(odd ? 'width: 300px' : 'width: calc(200')
+      }
+    }
+    check()
+    const area = wrapper.find('.data-table__area')
+    ;(area.element as HTMLElement).scrollTop = 36 * 101
+    await area.trigger('scroll')
+    await settle()
+    expect(wrapper.find('.table-row__cell').text()).toBe('行93')
+    check()
+  })
+
   it('leaves out cells spanned to 0 and hands the method each cell', async () => {
     const spanMethod = vi.fn(({ rowIndex, columnIndex }: { rowIndex: number; columnIndex: number }) =>
       columnIndex === 2 ? (rowIndex === 0 ? [2, 1] : [0, 0]) : undefined,
@@ -141,10 +170,7 @@ describe('tree rows', () => {
     await settle()
     expect(names(wrapper)).toEqual(['土方', '砌筑', '混凝土'])
     // Only a row with children shows a caret.
-    const shownCarets = wrapper
-      .findAll('.table-row__caret')
-      .filter((caret) => !(caret.element as HTMLElement).style.display)
-    expect(shownCarets).toHaveLength(1)
+    expect(wrapper.findAll('.table-row__caret')).toHaveLength(1)
     await wrapper.find('.table-row__toggle').trigger('click')
     await settle()
     expect(names(wrapper)).toEqual(['土方', '挖土', '回填', '砌筑', '混凝土'])
@@ -212,7 +238,7 @@ describe('tree rows', () => {
     const wrapper = mountTable({ data, defaultExpandAll: true }, events)
     await settle()
     const child = wrapper.findAll('.table-row')[1]
-    expect(child?.find('.is-main').attributes('style')).toContain('padding-left: 10px')
+    expect(child?.find('.is-main').classes()).toContain('is-level-2')
     await child?.findAll('.table-row__cell')[2]?.trigger('click')
     const [, [scope]] = events.find(([name]) => name === 'cell-click') as [string, [Record<string, unknown>]]
     expect(scope).toMatchObject({ rowIndex: 1, columnIndex: 2 })
@@ -229,9 +255,12 @@ describe('tree rows', () => {
     const data = reactive(tree())
     const wrapper = mountTable({ data })
     await settle()
-    ;(data[1] as TableRow).name = '砌体'
-    await settle()
-    expect(names(wrapper)[1]).toBe('砌体')
+    // Twice: the second edit is told from the copies the first one made.
+    for (const name of ['砌体', '砖砌']) {
+      ;(data[1] as TableRow).name = name
+      await vi.advanceTimersByTimeAsync(0)
+      expect(names(wrapper)[1]).toBe(name)
+    }
   })
 })
 
@@ -356,6 +385,28 @@ describe('events', () => {
 })
 
 describe('slots', () => {
+  it('draws again only the rows a one-row scroll brings, also with a cell slot', async () => {
+    let drawnCells = 0
+    const wrapper = mount(DataTable, {
+      props: { data: many(1000), columns, dynamicRowHeight: false },
+      slots: {
+        cell: (scope: { row: TableRow; column: TableColumn }) => {
+          drawnCells++
+          return String(scope.row[scope.column.key as string] ?? '')
+        },
+      },
+    })
+    await settle()
+    drawnCells = 0
+    const area = wrapper.find('.data-table__area')
+    ;(area.element as HTMLElement).scrollTop = 36 * 9
+    await area.trigger('scroll')
+    await settle()
+    // Rows 0 to 21 were drawn, 1 to 30 are: nine rows of three slot cells come in, the 21 that
+    // stay are not drawn again.
+    expect(drawnCells).toBe(27)
+  })
+
   it('hands header, headerSort and cell slots their scopes', async () => {
     const wrapper = mount(DataTable, {
       props: { data: tree(), columns },
@@ -419,27 +470,51 @@ describe('scrolling', () => {
     return area.trigger('scroll')
   }
 
-  it('computes the range at most once per 16 ms, from the latest offset', async () => {
+  it('draws the first offset at once, then computes the range at most once per 16 ms, from the latest offset', async () => {
     const events: Events = []
     const wrapper = mountTable({ data: many(1000), dynamicRowHeight: false }, events)
     await settle()
     await scrollTo(wrapper, 360)
+    await Promise.resolve()
+    expect(names(wrapper)[0]).toBe('行2')
     await vi.advanceTimersByTimeAsync(8)
+    await scrollTo(wrapper, 1800)
     await scrollTo(wrapper, 3600)
-    await vi.advanceTimersByTimeAsync(8)
+    await vi.advanceTimersByTimeAsync(7)
+    expect(names(wrapper)[0]).toBe('行2')
+    await vi.advanceTimersByTimeAsync(1)
     expect(names(wrapper)[0]).toBe('行92')
     expect(events.filter(([name]) => name === 'scroll').map(([, [event]]) => event)).toEqual([
       { detail: { scrollLeft: 0, scrollTop: 360 } },
+      { detail: { scrollLeft: 0, scrollTop: 1800 } },
       { detail: { scrollLeft: 0, scrollTop: 3600 } },
     ])
   })
 
-  it('shows a value edited in a row out of view once that row is scrolled into view', async () => {
+  it.each([
+    ['never drawn', 100, [3600]],
+    ['drawn before', 1, [3600, 0]],
+  ])(
+    'shows a value edited in a row out of view (%s) in the frame that scrolls it into view',
+    async (_, edited, offsets) => {
+      const data = reactive(many(200))
+      const wrapper = mountTable({ data, dynamicRowHeight: false })
+      await settle()
+      for (const [step, top] of offsets.entries()) {
+        if (step === offsets.length - 1) (data[edited] as TableRow).name = '改过'
+        await scrollTo(wrapper, top)
+        if (step < offsets.length - 1) await settle()
+      }
+      expect(names(wrapper)).toContain('改过')
+    },
+  )
+
+  it('redraws a row edited in the frame that scrolled it into view once the scroll settles', async () => {
     const data = reactive(many(200))
     const wrapper = mountTable({ data, dynamicRowHeight: false })
     await settle()
-    ;(data[100] as TableRow).name = '改过'
     await scrollTo(wrapper, 3600)
+    ;(data[100] as TableRow).name = '改过'
     await settle()
     expect(names(wrapper)).toContain('改过')
   })
@@ -452,8 +527,9 @@ describe('scrolling', () => {
     await settle()
     const vm = wrapper.vm as unknown as { totalHeight: number }
     expect(vm.totalHeight).toBe(3600)
+    // The range is computed in the scroll's own frame, the rows measured 32 ms later.
     await scrollTo(wrapper, 0)
-    await vi.advanceTimersByTimeAsync(16 + 31)
+    await vi.advanceTimersByTimeAsync(31)
     expect(vm.totalHeight).toBe(3600)
     await vi.advanceTimersByTimeAsync(1)
     // 22 drawn rows measured at 72 px (rounded up), the other 78 still nominal.

@@ -3,6 +3,7 @@ import {
   countTreeRows,
   createSortedKeyText,
   expandAllRows,
+  nextKeyLookup,
   expandableKeys,
   filterRows,
   flattenRows,
@@ -296,5 +297,27 @@ describe('columns', () => {
     expect(shownColumns(columns).map((column) => column.key)).toEqual(['a', 'b', 'c', 'd'])
     const plain = [{ key: 'a' }]
     expect(shownColumns(plain)).toBe(plain)
+  })
+})
+
+describe('nextKeyLookup', () => {
+  // Each step's lookup, made from the one before, must answer as a set of that step's keys.
+  const toggles = Array.from({ length: 20 }, (_, index) => `k${index % 3}`)
+  it.each([
+    ['one key at a time, on and off', toggles],
+    ['a key added twice', ['a', 'a', 'b']],
+    ['numbers and NaN', [1, Number.NaN, 2, Number.NaN]],
+  ])('%s', (_, changes) => {
+    let keys: unknown[] = ['x', 'y']
+    let previous = { keys, lookup: nextKeyLookup(null, keys) }
+    for (const key of changes) {
+      keys = keys.includes(key) && key !== 'a' ? keys.filter((k) => !Object.is(k, key)) : [...keys, key]
+      const lookup = nextKeyLookup(previous, keys)
+      const expected = new Set(keys)
+      for (const candidate of ['x', 'y', 'a', 'b', 'k0', 'k1', 'k2', 1, 2, Number.NaN, 'z'])
+        expect(lookup.has(candidate)).toBe(expected.has(candidate))
+      expect(lookup.size).toBe(expected.size)
+      previous = { keys, lookup }
+    }
   })
 })

@@ -159,12 +159,7 @@ export function parentAt(flat: FlatRows, position: number): TableRow | null {
   return flat.parents[position] ?? null
 }
 
-function isExpandedRow(
-  row: TableRow,
-  expanded: ReadonlySet<unknown>,
-  childrenKey: string,
-  rowKey: string,
-): boolean {
+function isExpandedRow(row: TableRow, expanded: KeyLookup, childrenKey: string, rowKey: string): boolean {
   const children = row[childrenKey]
   if (!Array.isArray(children) || children.length === 0) return false
   const key = row[rowKey]
@@ -174,7 +169,7 @@ function isExpandedRow(
 /** Rows shown from `list` down: each row, and the rows under it while it is expanded. */
 export function countShown(
   list: TableRow[],
-  expanded: ReadonlySet<unknown>,
+  expanded: KeyLookup,
   childrenKey: string,
   rowKey: string,
 ): number {
@@ -196,7 +191,7 @@ function emptyFlat(size: number): FlatRows {
 // instead of growing them: this runs at creation and at every expansion.
 export function flattenRows(
   rows: TableRow[],
-  expanded: ReadonlySet<unknown>,
+  expanded: KeyLookup,
   childrenKey: string,
   rowKey: string,
 ): FlatRows {
@@ -284,6 +279,55 @@ export function toggleSelection(
   descendants(children, (child) => {
     if (indexOf(keyOf(child)) < 0) selected.push(child)
   })
+}
+
+/** What the walks ask of the expanded keys. */
+export interface KeyLookup {
+  has(key: unknown): boolean
+  readonly size: number
+}
+
+/** The expanded keys after one toggle, laid over the keys before it. */
+class ToggledKeys implements KeyLookup {
+  readonly size: number
+  readonly depth: number
+
+  constructor(
+    private readonly base: KeyLookup,
+    private readonly key: unknown,
+    private readonly expanded: boolean,
+  ) {
+    this.size = base.size + (expanded ? 1 : -1)
+    this.depth = base instanceof ToggledKeys ? base.depth + 1 : 1
+  }
+
+  has(key: unknown): boolean {
+    // As a set compares: NaN is NaN.
+    const same = key === this.key || (key !== key && this.key !== this.key)
+    return same ? this.expanded : this.base.has(key)
+  }
+}
+
+// Past this many toggles the keys are gathered into one set again, so a lookup stays short.
+const DEEPEST_TOGGLE_LAYERS = 16
+
+/**
+ * The lookup of `next`, from that of `previous`: one toggle lays one key over it, so that a tap on a
+ * table of ten thousand expanded rows does not build a set of them all; any other change does.
+ */
+export function nextKeyLookup(
+  previous: { keys: readonly unknown[]; lookup: KeyLookup } | null,
+  next: readonly unknown[],
+): KeyLookup {
+  const change = previous && singleToggle(previous.keys, next)
+  if (
+    !previous ||
+    !change ||
+    previous.lookup.has(change.key) === change.expanded ||
+    (previous.lookup instanceof ToggledKeys && previous.lookup.depth >= DEEPEST_TOGGLE_LAYERS)
+  )
+    return new Set(next)
+  return new ToggledKeys(previous.lookup, change.key, change.expanded)
 }
 
 /** The one key that `next` adds to or removes from `previous`, or null when they differ otherwise. */

@@ -1,5 +1,5 @@
 import { countShown, flattenRows } from './rows'
-import type { FlatRows } from './rows'
+import type { FlatRows, KeyLookup } from './rows'
 import type { TableRow } from './types'
 
 /**
@@ -16,7 +16,7 @@ export class ShownIndex {
     readonly tops: TableRow[],
     /** Start of each block; one more entry, the number of shown rows. */
     private readonly starts: Int32Array,
-    private readonly expanded: ReadonlySet<unknown>,
+    private readonly expanded: KeyLookup,
     private readonly childrenKey: string,
     private readonly rowKey: string,
     blocks?: Map<number, FlatRows>,
@@ -28,7 +28,7 @@ export class ShownIndex {
   /** `sizes`, when known, holds the size of each block. */
   static build(
     tops: TableRow[],
-    expanded: ReadonlySet<unknown>,
+    expanded: KeyLookup,
     childrenKey: string,
     rowKey: string,
     sizes?: ArrayLike<number>,
@@ -86,7 +86,7 @@ export class ShownIndex {
   }
 
   /** The shown rows after the row at `position` was expanded or collapsed (`expanded` after it). */
-  toggled(position: number, expanded: ReadonlySet<unknown>): ShownIndex {
+  toggled(position: number, expanded: KeyLookup): ShownIndex {
     const top = this.topOf(position)
     const size = countShown([this.tops[top] as TableRow], expanded, this.childrenKey, this.rowKey)
     const shift = size - ((this.starts[top + 1] as number) - (this.starts[top] as number))

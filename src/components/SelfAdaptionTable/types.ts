@@ -150,6 +150,10 @@ export interface HeaderGridCell {
 }
 
 /** The scope of the "header" slot; "headerSort" adds `sortStatus`. */
+/** A slot handed down as a prop: a component whose slots are passed under a condition redraws with
+ * every redraw of its parent, a prop only when it changes. */
+export type CellSlot = (scope: CellSlotScope) => unknown
+
 export interface HeaderSlotScope {
   column: TableColumn
   columnIndex: number

@@ -1,9 +1,12 @@
-import { computed, isReactive, watch } from 'vue'
+import { computed, isReactive, onScopeDispose, shallowRef, toRaw, watch } from 'vue'
 import { createDrawSlots } from './drawSlots'
 import { drawKey } from './rows'
 import type { UseShownRowsReturn } from './useShownRows'
 import type { UseVirtualScrollReturn } from './useVirtualScroll'
 import type { ShownRow, TableRow } from './types'
+
+/** Drawn values are tracked for edits once the drawn rows have stood this long. */
+export const EDIT_TRACK_MS = 32
 
 export interface UseDrawnRowsOptions {
   shown: UseShownRowsReturn
@@ -30,7 +33,12 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
     for (let index = virtual.startIndex.value; index < end; index++) positions.push(index)
     return positions
   })
-  const drawnRows = computed<ShownRow[]>(() => drawnPositions.value.map((index) => shown.shownRow(index)))
+  const drawnRows = computed<ShownRow[]>(() => {
+    const positions = drawnPositions.value
+    const rows = positions.map((index) => shown.shownRow(index))
+    if (positions.length) shown.keepCopies(positions[0] as number, (positions.at(-1) as number) + 1)
+    return rows
+  })
 
   const assignSlots = createDrawSlots()
   // With a "cell" slot the content may hold state, so each row keeps its own drawing; default text
@@ -40,27 +48,51 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
     return options.hasCellSlot() ? keys : assignSlots(keys)
   })
 
-  // Edits inside the drawn rows. The whole list is not watched deeply, which would wrap and track
-  // every row of a large table; a row scrolled into view is copied from its current values anyway.
-  // One watch reads the drawn rows' own values: the same rows with other values is an edit.
+  // Edits inside the drawn rows: a drawn copy whose data row now holds another value. Reading the
+  // values through the caller's proxies tracks them, so an edit redraws at once; after a range change
+  // the reads wait until the scroll has settled, so that no scroll step pays for them. The whole list
+  // is not watched deeply, which would wrap and track every row of a large table; a row that comes
+  // into view is copied from its current values.
+  // The drawn copies with their data rows, taken when the drawn rows last stood still. Only the
+  // values are read reactively, so a toggle or a scroll step does not compare them again at once.
+  const tracked = shallowRef<{ copy: ShownRow; row: TableRow }[]>([])
+  function track(): void {
+    tracked.value = drawnRows.value.flatMap((copy) => {
+      const row = shown.dataRowAt(copy.rowIndex)
+      return row ? [{ copy, row }] : []
+    })
+  }
+  let trackTimer: ReturnType<typeof setTimeout> | null = null
   watch(
+    drawnRows,
     () => {
-      const rows = drawnPositions.value.map((index) => shown.dataRowAt(index))
-      const values: unknown[] = []
-      if (isReactive(options.data()))
-        for (const row of rows)
-          if (row) for (const value of Object.values(shown.view(row))) values.push(value)
-      return { rows, values }
+      if (trackTimer !== null) clearTimeout(trackTimer)
+      trackTimer = setTimeout(() => {
+        trackTimer = null
+        track()
+      }, EDIT_TRACK_MS)
     },
-    (next, previous) => {
-      const sameRows =
-        next.rows.length === previous.rows.length && next.rows.every((row, i) => row === previous.rows[i])
-      const changed =
-        next.values.length !== previous.values.length ||
-        next.values.some((value, i) => value !== previous.values[i])
-      if (sameRows && changed) options.onRowValuesChanged()
+    { immediate: true },
+  )
+  onScopeDispose(() => {
+    if (trackTimer !== null) clearTimeout(trackTimer)
+  })
+  watch(
+    () => isReactive(options.data()) && tracked.value.some(({ copy, row }) => isStale(copy, row)),
+    (stale) => {
+      if (!stale) return
+      options.onRowValuesChanged()
+      // The fresh copies, so that the next edit is told from them.
+      track()
     },
   )
+
+  function isStale(copy: ShownRow, row: TableRow): boolean {
+    const current = shown.view(row)
+    // Copies hold raw values; a nested list read through the proxy comes wrapped.
+    for (const key in current) if (!Object.is(toRaw(current[key]), copy[key])) return true
+    return false
+  }
 
   return { drawnRows, drawnKeys }
 }

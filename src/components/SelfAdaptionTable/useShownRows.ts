@@ -9,12 +9,13 @@ import {
   expansionKey,
   filterRows,
   makeShownRow,
+  nextKeyLookup,
   singleToggle,
   sortRows,
   topKeysText,
   versionText,
 } from './rows'
-import type { SortMethod } from './rows'
+import type { KeyLookup, SortMethod } from './rows'
 import { ShownIndex } from './shownIndex'
 import type { ShownRow, SortCondition, TableRow } from './types'
 
@@ -44,11 +45,16 @@ export interface UseShownRowsReturn {
   emptyCache: () => void
   /** Forgets the copies only: the positions of this version stand, the values are copied again. */
   emptyCopies: () => void
+  /**
+   * Forgets the copies outside the drawn positions `from` to `to`: a row that comes into view again
+   * is copied from its current values.
+   */
+  keepCopies: (from: number, to: number) => void
   /** The data row at a position. */
   dataRowAt: (position: number) => TableRow | undefined
   /** Keys of every row with children, of the filtered and sorted rows, to expand them all. */
   expandAll: () => unknown[]
-  expandedSet: ComputedRef<Set<unknown>>
+  expandedSet: ComputedRef<KeyLookup>
   /** The drawn row whose toggle was tapped, so that the next walk need not search for it. */
   noteToggle: (row: ShownRow) => void
 }
@@ -77,7 +83,13 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
   })
 
   const treeSize = computed(() => countTreeRows(sortedRows.value, options.childrenKey()))
-  const expandedSet = computed(() => new Set(options.expandedKeys.value))
+  let lastLookup: { keys: readonly unknown[]; lookup: KeyLookup } | null = null
+  const expandedSet = computed<KeyLookup>(() => {
+    const keys = options.expandedKeys.value
+    const lookup = nextKeyLookup(lastLookup, keys)
+    lastLookup = { keys, lookup }
+    return lookup
+  })
   const topKeys = computed(() => topKeysText(sortedRows.value, options.rowKey()))
   const sortedKeyText = createSortedKeyText()
   const expandedText = computed(() => sortedKeyText(options.expandedKeys.value))
@@ -124,7 +136,7 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
 
   // The block sizes that expanding everything counted already, until the next walk takes them.
   let expandedAll: { rows: TableRow[]; keys: unknown[]; sizes: Int32Array } | null = null
-  const noneExpanded: ReadonlySet<unknown> = new Set()
+  const noneExpanded: KeyLookup = new Set()
 
   const flat = computed<ShownIndex>(() => {
     void cacheEpoch.value
@@ -177,6 +189,10 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     return copy
   }
 
+  function keepCopies(from: number, to: number): void {
+    for (const position of copies.keys()) if (position < from || position >= to) copies.delete(position)
+  }
+
   function emptyCache(): void {
     cached = null
     copiesFor = null
@@ -200,6 +216,7 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
     view,
     emptyCache,
     emptyCopies,
+    keepCopies,
     dataRowAt: (position) => flat.value.rowAt(position),
     expandedSet,
     expandAll: () => {

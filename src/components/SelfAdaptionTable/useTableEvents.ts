@@ -1,6 +1,7 @@
 import { computed, ref, shallowReactive, shallowRef } from 'vue'
 import type { Ref } from 'vue'
 import { expansionKey, findRowByKey, nextSortConditions, toggleSelection } from './rows'
+import type { KeyLookup } from './rows'
 import type { CellScope, DataTableEmits, ShownRow, SortCondition, TableColumn, TableRow } from './types'
 
 type Emit = <K extends keyof DataTableEmits>(event: K, ...args: DataTableEmits[K]) => void
@@ -14,7 +15,7 @@ export interface UseTableEventsOptions {
   data: () => TableRow[]
   expandedKeys: Ref<unknown[]>
   /** The expanded keys as a set, shared with the shown rows. */
-  expandedSet: () => ReadonlySet<unknown>
+  expandedSet: () => KeyLookup
   /** Told of a toggle tap before the expanded keys change. */
   beforeToggle?: (row: ShownRow) => void
 }

@@ -11,7 +11,11 @@ import {
   updatePositionsFrom,
 } from './range'
 
-/** The range update waits this long while the user scrolls, then runs from the latest offsets. */
+/**
+ * While the user scrolls the range is computed at most once in this span: at once for the first
+ * offset, so the rows it brings are drawn in the frame of the scroll, then from the latest offset
+ * when the span ends.
+ */
 export const RANGE_UPDATE_MS = 16
 /** Drawn rows are measured this long after the last request. */
 export const ROW_HEIGHT_UPDATE_MS = 32
@@ -47,6 +51,8 @@ export function useVirtualScroll(options: UseVirtualScrollOptions) {
   let uneven = false
   let calculating = false
   let rangeTimer: ReturnType<typeof setTimeout> | null = null
+  // An offset arrived while the span was open: the span's end computes from it.
+  let rangeWanted = false
   let heightTimer: ReturnType<typeof setTimeout> | null = null
   let treeTimer: ReturnType<typeof setTimeout> | null = null
   let refreshing = false
@@ -96,13 +102,20 @@ export function useVirtualScroll(options: UseVirtualScrollOptions) {
     }
   }
 
-  function requestRangeUpdate(): void {
-    if (rangeTimer !== null) return
+  function updateRange(): void {
+    calculateVisibleRange()
+    if (options.measured()) updateRowHeightsDebounced()
     rangeTimer = setTimeout(() => {
       rangeTimer = null
-      calculateVisibleRange()
-      if (options.measured()) updateRowHeightsDebounced()
+      if (!rangeWanted) return
+      rangeWanted = false
+      updateRange()
     }, RANGE_UPDATE_MS)
+  }
+
+  function requestRangeUpdate(): void {
+    if (rangeTimer !== null) rangeWanted = true
+    else updateRange()
   }
 
   function measureRowHeights(): void {
