@@ -128,6 +128,18 @@ describe('values in the form model', () => {
     expect(frontSaveFn).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['FormFormula', FieldType.FormFormula],
+    ['FormMultipleTableRef', FieldType.MultipleTableRef],
+  ])('%s refuses a letter as it is typed, with the reason', async (_name, zdlx) => {
+    const { wrapper, input, store } = mountField({ zdlx }, { je: '' })
+    await input().trigger('focus')
+    await input().setValue('0.5b')
+    expect((input().element as HTMLInputElement).value).toBe('0.5')
+    expect(store.model.je).toBe('0.5')
+    expect(wrapper.find('[role="alert"]').text()).toBe('只能输入数字')
+  })
+
   it('drops the number field’s reason once valid text is typed or the field is left, and saves on leaving', async () => {
     const { wrapper, input } = mountField({ zdlx: FieldType.Number }, { je: '' })
     await input().trigger('focus')
