@@ -90,7 +90,8 @@ test('a percent its save cannot read goes back with a message naming the field, 
   await openTask(page, '待办任务', CONTRACT)
   await expect(input(page, 'sl')).toHaveValue('13')
   const saves = apiCalls(page, SAVE)
-  await type(page, 'sl', '1.2.3')
+  // The field refuses letters and a second point as they are typed; a lone point still gets through.
+  await type(page, 'sl', '.')
   await leave(page)
   await expect(page.getByText('【税率】格式不正确')).toBeVisible()
   await expect(input(page, 'sl')).toHaveValue('13')

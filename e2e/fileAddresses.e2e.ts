@@ -54,7 +54,7 @@ test('pictures and attachments at refused addresses load nothing, show the place
     ...[1, 2, 3].map((index) => field(page, 'xczp').locator('.form-image__thumb').nth(index)),
     ...[0, 1, 2].flatMap((index) => {
       const row = field(page, 'fj').locator('.attachments__row').nth(index)
-      return [row.getByRole('img', { name: '下载' }), row.getByRole('img', { name: '预览' })]
+      return [row.getByRole('button', { name: '下载' }), row.getByRole('button', { name: '预览' })]
     }),
   ]
   await expect(field(page, 'fj').locator('.attachments__row')).toHaveCount(3)

@@ -23,7 +23,7 @@ test('a to-do task is agreed with an opinion: it leaves 待办, shows under 已�
   await openMain(page)
   await openTask(page, '待办任务', CONTRACT)
   const flow = shown(page)
-  await expect(flow.getByTestId('field-htmc').locator('input')).toHaveValue(CONTRACT)
+  await expect(flow.getByTestId('field-htmc').getByRole('textbox')).toHaveValue(CONTRACT)
   await expect(flow.getByTestId('flow-status')).toHaveText('审批中')
   await expect(flow).toContainText('张伟')
   for (const caption of ['拒绝', '同意', '更多'])
@@ -117,7 +117,7 @@ test('a send-back chooses its node from the server’s node list', async ({ page
     page.waitForResponse('**/api/MaterialPurchaseContract/GetDataById**'),
     shown(page).getByRole('tab', { name: '业务内容' }).click(),
   ])
-  await expect(shown(page).getByTestId('field-htmc').locator('input')).toHaveValue(CONTRACT)
+  await expect(shown(page).getByTestId('field-htmc').getByRole('textbox')).toHaveValue(CONTRACT)
 })
 
 const SRHT_MENU = 'd36b03fa2fa611f0b246d3f1e1f21ca3'
@@ -153,7 +153,7 @@ test('a new record is saved, then submitted with the handler its next node needs
   await expect(footer(page)).toHaveCount(0)
   await expect(flow.getByTestId('flow-status')).toHaveText('无流程')
 
-  const name = flow.getByTestId('field-htmc').locator('input')
+  const name = flow.getByTestId('field-htmc').getByRole('textbox')
   await name.fill('云栖科创园B区配套道路工程施工合同')
   const [saved] = await Promise.all([
     page.waitForResponse('**/api/Srht/Edit'),

@@ -67,7 +67,10 @@ export async function pickPerson(page: Page, departments: string[], name: string
   if (await tabs.count()) await tabs.click()
   for (const department of departments)
     await picker.locator('.nav-tree__row', { hasText: department }).locator('.nav-tree__name').click()
-  await picker.locator('.nav-tree__row', { hasText: name }).locator('.van-checkbox').click()
+  await picker
+    .locator('.nav-tree__row', { hasText: name })
+    .locator('[role="checkbox"], [role="radio"]')
+    .click()
   await picker.getByRole('button', { name: '确定' }).click()
 }
 

@@ -157,7 +157,7 @@ test('a 12 MiB attachment goes up in three chunks, is listed, downloads as the s
   expect(new Set(chunks.map((chunk) => chunk.fileId)).size).toBe(1)
 
   const download = page.waitForEvent('download')
-  await attachments.getByRole('img', { name: '下载' }).click()
+  await attachments.getByRole('button', { name: '下载' }).click()
   expect((await readFile(await (await download).path())).equals(file)).toBe(true)
   await expect(page.getByText('下载成功')).toBeVisible()
 
@@ -174,7 +174,7 @@ test('a 12 MiB attachment goes up in three chunks, is listed, downloads as the s
     '施工日志2026(1).pdf',
   ])
 
-  await attachments.getByRole('img', { name: '删除' }).first().click()
+  await attachments.getByRole('button', { name: '删除' }).first().click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('确认删除')
   await expect(dialog).toContainText('附件删除后无法找回，确认删除？')
@@ -198,7 +198,7 @@ test('a read-only record shows its values, people and files but no upload or del
   await expect(field(page, 'aqzk')).toContainText('正常')
   await expect(shown(page).getByText('上传文件')).toHaveCount(0)
   await expect(shown(page).getByText('上传图片')).toHaveCount(0)
-  await expect(field(page, 'fj').getByRole('img', { name: '删除' })).toHaveCount(0)
+  await expect(field(page, 'fj').getByRole('button', { name: '删除' })).toHaveCount(0)
   // A tap on a read-only choice opens nothing.
   await field(page, 'aqzk').getByRole('button').click()
   await expect(page.locator('.drawer-picker:visible')).toHaveCount(0)

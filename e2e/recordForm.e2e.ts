@@ -6,7 +6,7 @@ const CONTRACT = '岚川·滨江花园二期HRB400钢筋采购合同'
 
 /** Types into a field and leaves it, waiting for the save's answer. */
 async function editAndLeave(page: Page, name: string, value: string) {
-  const input = field(page, name).locator('input')
+  const input = field(page, name).getByRole('textbox')
   await input.click()
   await input.fill(value)
   const saved = page.waitForResponse((answer) =>
@@ -20,7 +20,7 @@ test('a to-do task opens its record in cards with labels and required marks, and
   page,
 }) => {
   await openTask(page, '待办任务', CONTRACT)
-  await expect(field(page, 'htmc').locator('input')).toHaveValue(CONTRACT)
+  await expect(field(page, 'htmc').getByRole('textbox')).toHaveValue(CONTRACT)
   await expect(shown(page).locator('.preview-form__card')).toHaveCount(3)
   await expect(field(page, 'htmc')).toContainText('合同名称')
   await expect(field(page, 'htmc')).toContainText('*')

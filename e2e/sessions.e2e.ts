@@ -53,10 +53,10 @@ test('a reload on the workflow page keeps the record, and its back arrow leads t
   await openTodoList(page)
   await shown(page).locator('.task-card').first().click()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-  await expect(shown(page).getByTestId('field-htmc').locator('input')).toBeVisible()
+  await expect(shown(page).getByTestId('field-htmc').getByRole('textbox')).toBeVisible()
   await page.reload()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-  await expect(shown(page).getByTestId('field-htmc').locator('input')).toHaveValue(
+  await expect(shown(page).getByTestId('field-htmc').getByRole('textbox')).toHaveValue(
     '岚川·滨江花园二期HRB400钢筋采购合同',
   )
   await shown(page).locator('.van-nav-bar__left').click()
@@ -128,7 +128,7 @@ test('a double tap on a task card opens one workflow page with that card', async
   const first = shown(page).locator('.task-card').first()
   await first.dblclick()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-  await expect(shown(page).getByTestId('field-htmc').locator('input')).toHaveValue(
+  await expect(shown(page).getByTestId('field-htmc').getByRole('textbox')).toHaveValue(
     '岚川·滨江花园二期HRB400钢筋采购合同',
   )
   await page.waitForTimeout(300)

@@ -29,7 +29,7 @@ test('a long form scrolls beneath an opaque top bar: its labels never show throu
 }) => {
   await openMain(page)
   await openTask(page, '待办任务', CONTRACT)
-  await expect(shown(page).getByTestId('field-htmc').locator('input')).toHaveValue(CONTRACT)
+  await expect(shown(page).getByTestId('field-htmc').getByRole('textbox')).toHaveValue(CONTRACT)
   // Scroll until the form's fields pass beneath the bar.
   for (const top of [120, 300, 600]) {
     await shown(page).evaluate((element, y) => element.scrollTo(0, y), top)

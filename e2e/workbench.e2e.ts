@@ -122,7 +122,7 @@ test('tapping a to-do card opens the workflow page, which receives the record', 
   await openTaskList(page, '待办任务')
   await shown(page).locator('.task-card').first().click()
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-  await expect(shown(page).getByTestId('field-htmc').locator('input')).toHaveValue(
+  await expect(shown(page).getByTestId('field-htmc').getByRole('textbox')).toHaveValue(
     '岚川·滨江花园二期HRB400钢筋采购合同',
   )
   await expect

@@ -12,6 +12,7 @@ import { preloadFirstScreen } from './startup/firstScreen'
 import { wireRequestHooks } from './startup/requestHooks'
 import { loadSignedInCodeBeforeRequests } from './startup/session'
 import './styles/theme.css'
+import './styles/controls.css'
 
 installGlobalErrorHandler()
 

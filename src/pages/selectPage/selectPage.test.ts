@@ -82,7 +82,7 @@ const title = () => host.find('.van-nav-bar__title').text()
 const crumbs = () => host.findAll('.nav-tree__crumb').map((crumb) => crumb.text())
 
 async function tick(id: string): Promise<void> {
-  await host.find(`[data-id="${id}"] .van-checkbox`).trigger('click')
+  await host.find(`[data-id="${id}"] :is([role="checkbox"], [role="radio"])`).trigger('click')
 }
 
 async function press(caption: string): Promise<void> {
@@ -98,11 +98,15 @@ describe('selectPage', () => {
     expect(title()).toBe('选择人员')
     expect(host.find('.van-tabs').exists()).toBe(false)
     expect(crumbs()).toEqual(['岚川建设集团'])
-    // Departments on the person tab have no check box, but their people count.
-    expect(host.find('[data-id="sub"] .van-checkbox').exists()).toBe(false)
+    // Departments on the person tab have no radio, but their people count; a person is a radio.
+    expect(host.find('[data-id="sub"] [role="radio"]').exists()).toBe(false)
     expect(host.find('[data-id="sub"] .nav-tree__count').text()).toBe('(1)')
+    expect(host.find('[data-id="p1"] [role="checkbox"]').exists()).toBe(false)
     await tick('p1')
-    await tick('p2')
+    // The row's name is as good a tap as its radio.
+    await host.find('[data-id="p2"] .nav-tree__name').trigger('click')
+    expect(host.find('[data-id="p2"] [role="radio"]').attributes('aria-checked')).toBe('true')
+    expect(host.find('[data-id="p1"] [role="radio"]').attributes('aria-checked')).toBe('false')
     await press('确定')
     expect(got).toEqual([{ id: 'p2', mc: '李明', lx: 2, checkable: true, selectable: true }])
   })

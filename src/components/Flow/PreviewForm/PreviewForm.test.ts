@@ -86,8 +86,8 @@ describe('PreviewForm', () => {
     ])
     // A field the node does not name keeps its definition's mark but becomes read-only.
     expect(labels(wrapper)).toEqual(['*标签a', '*标签b'])
-    expect(wrapper.find('[data-testid="field-a"] input').exists()).toBe(false)
-    expect(wrapper.find('[data-testid="field-b"] input').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="field-a"] textarea').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="field-b"] textarea').exists()).toBe(true)
     expect(store.rules).toEqual({ b: [{ required: true, message: '请输入标签b' }] })
 
     state.qxzdArr = [{ zd: 'c', sfkj: 1, sfkx: 1 }]

@@ -26,7 +26,7 @@ const field = { kjlx: ControlKind.Field }
 
 describe('what a field definition draws', () => {
   it.each([
-    ['a text field', { ...field, zdlx: FieldType.Input }, '钢筋', 'input', '钢筋'],
+    ['a text field', { ...field, zdlx: FieldType.Input }, '钢筋', 'textarea', '钢筋'],
     ['a long text field', { ...field, zdlx: FieldType.TextArea }, '分批进场', 'textarea', '分批进场'],
     [
       'a number with thousands',

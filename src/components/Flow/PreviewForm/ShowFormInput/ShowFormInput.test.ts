@@ -16,11 +16,12 @@ describe('ShowFormInput', () => {
     expect(wrapper.text()).toBe(text)
   })
 
-  it('keeps the line breaks of a text area', () => {
+  it('keeps the line breaks of a text area, with no space before or after the text', () => {
     const wrapper = mount(ShowFormInput, {
       props: { disabled: true, type: 'textarea', modelValue: '一\n二' },
     })
-    expect(wrapper.find('.show-form-input__text--textarea').exists()).toBe(true)
+    // Line breaks and spaces are drawn as they are here, so the text must be exactly the value.
+    expect(wrapper.find('.show-form-input__text--textarea').element.textContent).toBe('一\n二')
   })
 
   it('as input, passes the attributes on and reports typing, never the value it was given', async () => {

@@ -46,3 +46,9 @@ export function toggleChoice(
   const picked: PickedPrincipal = { ...node, lx }
   return multiple ? [...chosen, picked] : [picked]
 }
+
+/** A tap on a row away from its check box: a department with members opens, else the row is ticked or unticked. */
+export function rowTapAction(node: DeptPersonNode): 'enter' | 'toggle' | 'none' {
+  if (node.isBmJump && node.children?.length) return 'enter'
+  return node.checkable === false ? 'none' : 'toggle'
+}

@@ -35,7 +35,7 @@ describe('fixed components', () => {
   const icons = (wrapper: ReturnType<typeof mountFormField>['wrapper']) =>
     wrapper
       .findAll('.attachments__row')
-      .map((row) => row.findAll('.attachments__action').map((icon) => icon.attributes('alt')))
+      .map((row) => row.findAll('.attachments__action').map((icon) => icon.attributes('aria-label')))
 
   it('attachments: preview and download only with an id, preview only for previewable names; names are text', () => {
     const { wrapper } = mountFormField(

@@ -110,6 +110,59 @@ describe('values in the form model', () => {
     expect(element.value).toBe('7,654,321')
   })
 
+  it.each([
+    ['a letter', '12a', '12', '12', true],
+    ['a second point', '1.2.3', '1.23', '1.23', true],
+    ['a minus inside the number', '4-2', '42', '42', true],
+    ['a negative decimal', '-3.50', '-3.50', '-3.50', false],
+    ['full-width digits', '１２．５', '12.5', '12.5', false],
+    ['thousands separators', '7,654', '7654', '7654', false],
+  ])('a number field typed with %s shows %s and stores %s', async (_case, typed, shown, stored, refused) => {
+    const { wrapper, input, store } = mountField({ zdlx: FieldType.Number }, { je: 5 })
+    await input().trigger('focus')
+    await input().setValue(typed)
+    expect((input().element as HTMLInputElement).value).toBe(shown)
+    expect(store.model.je).toBe(stored)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(refused)
+    if (refused) expect(wrapper.find('[role="alert"]').text()).toBe('只能输入数字')
+    expect(frontSaveFn).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['FormFormula', FieldType.FormFormula],
+    ['FormMultipleTableRef', FieldType.MultipleTableRef],
+  ])('%s refuses a letter as it is typed, with the reason', async (_name, zdlx) => {
+    const { wrapper, input, store } = mountField({ zdlx }, { je: '' })
+    await input().trigger('focus')
+    await input().setValue('0.5b')
+    expect((input().element as HTMLInputElement).value).toBe('0.5')
+    expect(store.model.je).toBe('0.5')
+    expect(wrapper.find('[role="alert"]').text()).toBe('只能输入数字')
+  })
+
+  it('drops the number field’s reason once valid text is typed or the field is left, and saves on leaving', async () => {
+    const { wrapper, input } = mountField({ zdlx: FieldType.Number }, { je: '' })
+    await input().trigger('focus')
+    await input().setValue('8x')
+    expect(wrapper.find('[role="alert"]').exists()).toBe(true)
+    await input().setValue('89')
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    await input().setValue('89y')
+    await input().trigger('blur')
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(frontSaveFn).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps a text field on one line: pasted line breaks go, Enter adds none, a long value wraps', async () => {
+    const { input, store } = mountField({}, { je: '' })
+    expect(input().element.tagName).toBe('TEXTAREA')
+    await input().setValue('钢筋\n进场')
+    expect(store.model.je).toBe('钢筋进场')
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })
+    input().element.dispatchEvent(enter)
+    expect(enter.defaultPrevented).toBe(true)
+  })
+
   it('shows a percent field with its suffix and the decimal keyboard when it has decimals', () => {
     const { wrapper, input } = mountField({ zdlx: FieldType.Number, szgs: 2, xsws: 2 }, { je: 12.5 })
     expect((input().element as HTMLInputElement).value).toBe('12.5')
