@@ -108,8 +108,30 @@ async function signedInContext(browser) {
   return context
 }
 
+// A person taps once the screen is there and read, not the frame it appears: before either tap
+// the page has had no request in flight for 300 ms and the browser has been idle once.
+function trackRequests(page) {
+  const open = new Set()
+  let lastChange = Date.now()
+  const change = () => (lastChange = Date.now())
+  page.on('request', (request) => (open.add(request), change()))
+  page.on('requestfinished', (request) => (open.delete(request), change()))
+  page.on('requestfailed', (request) => (open.delete(request), change()))
+  return async function quiet() {
+    const since = Date.now()
+    while (open.size > 0 || Date.now() - lastChange < 300) {
+      if (Date.now() - since > 60000) throw new Error('the page never became quiet')
+      await new Promise((resolve) => setTimeout(resolve, 50))
+    }
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+    )
+  }
+}
+
 async function tapAndTime(page, key, locator, what, count = 0) {
   await locator.waitFor({ state: 'visible', timeout: 60000 })
+  await page.quiet()
   await page.evaluate(([k, w, n]) => window.__bench.start(k, w, n), [key, what, count])
   await locator.click()
   await page.waitForFunction((k) => window.__bench.marks[k] !== undefined, key, { timeout: 60000 })
@@ -131,6 +153,7 @@ async function measureRun(browser, { network, fields }) {
   const context = await signedInContext(browser)
   try {
     const page = await context.newPage()
+    page.quiet = trackRequests(page)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await cdp.send('Network.enable')
