@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, loginPage, DEMO, SERVER_PORT, PRIVATE_PORT } from './fixtures'
+import { slowDown } from './serverSteps'
 
 const PRIVATE = { account: 'wangfang@lcjt', password: 'Pv@123456' }
 
@@ -124,4 +125,41 @@ test('both legal pages open from the consent line and go back', async ({ page })
     await legal.locator('.van-nav-bar__left').click()
     await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
   }
+})
+
+test('after the login answers, the user, the menus and the projects are asked for at once', async ({
+  page,
+}) => {
+  const loads = ['Zhgl/GetUserInfo', 'Xtcd/GetList', 'Xmzx/GetList']
+  // Held back, so that one waiting on another's answer could not go out meanwhile.
+  for (const path of loads) await slowDown(page, path, 2000)
+  const asked: string[] = []
+  const answered: string[] = []
+  const loadOf = (url: string) => loads.find((path) => url.includes(`/api/${path}`))
+  page.on('request', (request) => {
+    const load = loadOf(request.url())
+    if (load) asked.push(load)
+  })
+  page.on('response', (response) => {
+    const load = loadOf(response.url())
+    if (load) answered.push(load)
+  })
+  // The main frame's code is held until the three are out (or 8 s): they do not wait for it.
+  let askedBeforeMainFrame: string[] | undefined
+  let answeredBeforeMainFrame: string[] | undefined
+  await page.route(/\/pages\/main\/main\.vue|\/assets\/main-[\w-]+\.js/, async (route) => {
+    const since = Date.now()
+    while (new Set(asked).size < loads.length && Date.now() - since < 8000)
+      await new Promise((resolve) => setTimeout(resolve, 50))
+    askedBeforeMainFrame ??= [...new Set(asked)].sort()
+    answeredBeforeMainFrame ??= [...answered]
+    await route.continue()
+  })
+  await page.goto('/')
+  await signIn(page, DEMO.account, DEMO.password)
+  await expect.poll(() => askedBeforeMainFrame, { timeout: 15000 }).toEqual([...loads].sort())
+  expect(answeredBeforeMainFrame).toEqual([])
+  await expect(page.locator('.home-block').first()).toBeVisible()
+  // The home drew what the sign-in asked for, without asking a second time.
+  expect(asked.filter((load) => load !== 'Zhgl/GetUserInfo').sort()).toEqual(['Xmzx/GetList', 'Xtcd/GetList'])
 })

@@ -134,6 +134,22 @@ test('tapping a to-do card opens the workflow page, which receives the record', 
     })
 })
 
+test('a task list loads the workflow page’s code without asking the server anything', async ({ page }) => {
+  const code: string[] = []
+  const api: string[] = []
+  page.on('request', (request) => {
+    const url = request.url()
+    // The page's own module in the dev server, its chunk in the build.
+    if (/\/components\/Flow\/Flow\.vue|\/assets\/Flow-[\w-]+\.js/.test(url)) code.push(url)
+    if (url.includes('/api/')) api.push(new URL(url).pathname.replace(/^\/api\//, ''))
+  })
+  await openTaskList(page, '待办任务')
+  await expect.poll(() => code.length).toBeGreaterThan(0)
+  await page.waitForLoadState('networkidle')
+  expect(new Set(api.slice(api.indexOf('Lccl/GetProcessList')))).toEqual(new Set(['Lccl/GetProcessList']))
+  expect(await currentRoute(page)).toBe('pages/workbench/missionList/missionList')
+})
+
 test('a notice card marks the notice read', async ({ page, request }) => {
   const marked: string[] = []
   page.on('request', (sent) => {

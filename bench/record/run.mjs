@@ -1,14 +1,16 @@
 // Record benchmark: does a record open as fast as the home? In one signed-in run it times the tap on
 // the home tab until its menu groups are drawn from the menu tree it asks for, and the tap on a to-do card until every field of its
 // form is drawn, for a record of 13 fields and one of 30, at 4× CPU with and without a Fast 3G-like
-// network; interleaved cold runs, medians and the ratio card ÷ home.
-//   npm run bench -- record          (BENCH_RUNS, BENCH_PORT_BASE move it)
+// network; interleaved cold runs, medians and the ratio card ÷ home. Each tap is made once the page
+// is quiet (no request in flight, the browser idle), as a person taps a screen they have read.
+//   npm run bench -- record          (BENCH_RUNS, BENCH_PORT_BASE move it; BENCH_BASELINE=<git ref>
+//                                     measures that commit's app in the same runs)
 import { mkdirSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { CPU_SLOWDOWN, FAST_3G } from '../startup/measure.mjs'
-import { buildApp, serveFolder, startStandIn } from '../startup/serve.mjs'
+import { buildApp, buildAppAt, serveFolder, startStandIn } from '../startup/serve.mjs'
 import { median, printTable, ratio, ms } from '../startup/table.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -16,7 +18,7 @@ const root = resolve(here, '../..')
 const out = join(root, 'bench/.out/record')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 9797 + Number(process.env.E2E_PORT_OFFSET ?? 0))
-const ports = { server: BASE, privateServer: BASE + 1, app: BASE + 2 }
+const ports = { server: BASE, privateServer: BASE + 1, app: BASE + 2, before: BASE + 3 }
 const apiRoot = `http://127.0.0.1:${ports.server}/`
 const ACCOUNT = { account: 'zhangwei', password: 'Lc@123456' }
 const TASK = '岚川·滨江花园二期HRB400钢筋采购合同'
@@ -108,8 +110,30 @@ async function signedInContext(browser) {
   return context
 }
 
+// A person taps once the screen is there and read, not the frame it appears: before either tap
+// the page has had no request in flight for 300 ms and the browser has been idle once.
+function trackRequests(page) {
+  const open = new Set()
+  let lastChange = Date.now()
+  const change = () => (lastChange = Date.now())
+  page.on('request', (request) => (open.add(request), change()))
+  page.on('requestfinished', (request) => (open.delete(request), change()))
+  page.on('requestfailed', (request) => (open.delete(request), change()))
+  return async function quiet() {
+    const since = Date.now()
+    while (open.size > 0 || Date.now() - lastChange < 300) {
+      if (Date.now() - since > 60000) throw new Error('the page never became quiet')
+      await new Promise((resolve) => setTimeout(resolve, 50))
+    }
+    await page.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+    )
+  }
+}
+
 async function tapAndTime(page, key, locator, what, count = 0) {
   await locator.waitFor({ state: 'visible', timeout: 60000 })
+  await page.quiet()
   await page.evaluate(([k, w, n]) => window.__bench.start(k, w, n), [key, what, count])
   await locator.click()
   await page.waitForFunction((k) => window.__bench.marks[k] !== undefined, key, { timeout: 60000 })
@@ -117,7 +141,7 @@ async function tapAndTime(page, key, locator, what, count = 0) {
 }
 
 /** One cold run: sign-in state stored, the main frame opened, then the two taps. */
-async function measureRun(browser, { network, fields }) {
+async function measureRun(browser, { network, fields, port }) {
   await fetch(`${apiRoot}__test/reset`, { method: 'POST' })
   if (fields > baseFields.length)
     await fetch(`${apiRoot}__test/shape`, {
@@ -131,11 +155,12 @@ async function measureRun(browser, { network, fields }) {
   const context = await signedInContext(browser)
   try {
     const page = await context.newPage()
+    page.quiet = trackRequests(page)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await cdp.send('Network.enable')
     if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FAST_3G })
-    await page.goto(`http://127.0.0.1:${ports.app}/`)
+    await page.goto(`http://127.0.0.1:${port}/`)
     const visible = page.locator('.shell-page:visible').last()
     await page.locator('.home-block').first().waitFor({ timeout: 60000 })
     await page.getByRole('tab', { name: '工作台' }).click()
@@ -157,7 +182,14 @@ mkdirSync(out, { recursive: true })
 console.log('building the app ...')
 await buildApp(join(out, 'app'), apiRoot)
 const standIn = await startStandIn(ports.server, ports.privateServer)
-const server = await serveFolder(join(out, 'app'), ports.app)
+// BENCH_BASELINE=<git ref> builds that commit's app too and measures it in the same runs.
+const BASELINE = process.env.BENCH_BASELINE
+if (BASELINE) {
+  console.log(`building the app of ${BASELINE} ...`)
+  await buildAppAt(BASELINE, join(out, 'baseline-src'), join(out, 'before'), apiRoot)
+}
+const apps = BASELINE ? ['app', 'before'] : ['app']
+const servers = await Promise.all(apps.map((app) => serveFolder(join(out, app), ports[app])))
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -172,25 +204,46 @@ const samples = {}
 try {
   for (let run = 1; run <= RUNS; run++)
     for (const condition of conditions)
-      for (const fields of sizes) {
-        const result = await measureRun(browser, { network: condition.network, fields })
-        ;(samples[`${condition.key}.${fields}`] ??= []).push(result)
-        console.log(
-          `run ${run} ${condition.label}, ${fields} fields: home ${ms(result.home)}, record ${ms(result.record)}`,
-        )
-      }
+      for (const fields of sizes)
+        for (const app of apps) {
+          const result = await measureRun(browser, { network: condition.network, fields, port: ports[app] })
+          ;(samples[`${app}.${condition.key}.${fields}`] ??= []).push(result)
+          console.log(
+            `run ${run} ${condition.label}, ${fields} fields, ${app}: home ${ms(result.home)}, record ${ms(result.record)}`,
+          )
+        }
 } finally {
   await browser.close()
-  server.close()
+  for (const server of servers) server.close()
   process.kill(-standIn.pid)
 }
 
+const medians = (app, condition, fields) => {
+  const list = samples[`${app}.${condition.key}.${fields}`]
+  return {
+    home: median(list.map((sample) => sample.home)),
+    record: median(list.map((sample) => sample.record)),
+  }
+}
 const rows = [['', 'tap home tab → menus', 'tap card → fields drawn', 'card ÷ home', 'goal']]
 for (const condition of conditions)
   for (const fields of sizes) {
-    const list = samples[`${condition.key}.${fields}`]
-    const home = median(list.map((sample) => sample.home))
-    const record = median(list.map((sample) => sample.record))
+    const { home, record } = medians('app', condition, fields)
     rows.push([`${condition.label}, ${fields} fields`, ms(home), ms(record), ratio(record, home), '≤ 1.00×'])
   }
 printTable(`medians of ${RUNS} interleaved runs (Chromium, 390×844, CPU slowed ${CPU_SLOWDOWN}×)`, rows)
+if (BASELINE) {
+  const against = [['', `${BASELINE}: card ÷ home`, 'now: card ÷ home', 'card now ÷ before']]
+  for (const condition of conditions)
+    for (const fields of sizes) {
+      const now = medians('app', condition, fields)
+      const then = medians('before', condition, fields)
+      against.push([
+        `${condition.label}, ${fields} fields`,
+        ratio(then.record, then.home),
+        ratio(now.record, now.home),
+        ratio(now.record, then.record),
+      ])
+    }
+  printTable(`the app against ${BASELINE}, measured in the same runs`, against)
+}

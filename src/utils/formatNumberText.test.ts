@@ -63,6 +63,28 @@ describe('percent figures', () => {
     expect(() => toPercentFigure('abc')).toThrow()
   })
 
+  it.each([
+    [-0.07, -7, '-7'],
+    ['1.50', 150, '150'],
+    ['5.', 500, '500'],
+    ['+0.5', 50, '50'],
+    [1e-7, 0.00001, '0.00001'],
+    ['1.23e-3', 0.123, '0.123'],
+    // Past 20 fraction digits the product rounds half up, away from zero.
+    ['0.000000000000000000000049', 0, '0'],
+    ['0.00000000000000000000005', 1e-20, '0.00000000000000000001'],
+    ['-0.00000000000000000000005', -1e-20, '-0.00000000000000000001'],
+    [0, 0, '0'],
+  ])('moves the decimal point of %j exactly', (stored, figure, text) => {
+    expect(toPercentFigure(stored)).toBe(figure)
+    expect(percentFigureText(stored)).toBe(text)
+  })
+
+  it.each(['', '.', ' 1', '0x10', 'NaN', null, true])('refuses %j', (value) => {
+    expect(() => toPercentFigure(value)).toThrow()
+    expect(() => fromPercentFigure(value)).toThrow()
+  })
+
   it('writes very small and large products without an exponent', () => {
     expect(percentFigureText(0.00000001)).toBe('0.000001')
     expect(percentFigureText('1e20')).toBe('10000000000000000000000')

@@ -1,27 +1,45 @@
-import Decimal from 'decimal.js'
-
-// Percent figures are shown ×100 and stored ÷100; float arithmetic would show 0.07 as 7.000000000000001.
-const PercentDecimal = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP })
+// Percent figures are shown ×100 and stored ÷100. Both only move the decimal point, so they are
+// done on the number's decimal digits: float arithmetic would show 0.07 as 7.000000000000001, and
+// a decimal library would come with every form that has a number field.
 const FRACTION_DIGITS = 20
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/
 
-function scaled(value: unknown, by: (decimal: Decimal) => Decimal): number {
-  const decimal = new PercentDecimal(value as Decimal.Value)
-  return by(decimal).toDecimalPlaces(FRACTION_DIGITS, Decimal.ROUND_HALF_UP).toNumber()
+/** The value moved by `places` decimal places, rounded half up to 20 fraction digits, as plain text. */
+function shiftedText(value: unknown, places: number): string {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+  const match = DECIMAL_TEXT.exec(text)
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = match ?? []
+  if (!match || whole + fraction === '') throw new TypeError(`不是数字：${text}`)
+  // value = digits × 10^scale; scaled to whole units of 10^-20.
+  const digits = BigInt(whole + fraction)
+  const scale = Number(exponent) - fraction.length + places + FRACTION_DIGITS
+  let units: bigint
+  if (scale >= 0) units = digits * BigInt(10) ** BigInt(scale)
+  else {
+    const divisor = BigInt(10) ** BigInt(-scale)
+    units = digits / divisor
+    if ((digits % divisor) * BigInt(2) >= divisor) units += BigInt(1)
+  }
+  const padded = units.toString().padStart(FRACTION_DIGITS + 1, '0')
+  const integer = padded.slice(0, -FRACTION_DIGITS)
+  const decimals = padded.slice(-FRACTION_DIGITS).replace(/0+$/, '')
+  const plain = decimals ? `${integer}.${decimals}` : integer
+  return sign === '-' && units !== BigInt(0) ? `-${plain}` : plain
 }
 
 /** A stored fraction as its percent figure (0.125 → 12.5). Throws on a value that is not a number. */
 export function toPercentFigure(value: unknown): number {
-  return scaled(value, (decimal) => decimal.times(100))
+  return Number(shiftedText(value, 2))
 }
 
 /** A percent figure as the stored fraction (12.5 → 0.125). Throws on a value that is not a number. */
 export function fromPercentFigure(value: unknown): number {
-  return scaled(value, (decimal) => decimal.dividedBy(100))
+  return Number(shiftedText(value, -2))
 }
 
 /** The product ×100 in plain decimal text (no exponent), for display. Throws like `toPercentFigure`. */
 export function percentFigureText(value: unknown): string {
-  return new PercentDecimal(value as Decimal.Value).times(100).toDecimalPlaces(FRACTION_DIGITS).toFixed()
+  return shiftedText(value, 2)
 }
 
 /**

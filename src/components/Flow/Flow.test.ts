@@ -55,7 +55,7 @@ async function openFromList(payload: NavigatePayload): Promise<void> {
 }
 
 describe('the workflow page’s end of the hand-over', () => {
-  it('shows the loading state, then the record it was handed, and stops the sender', async () => {
+  it('shows the record it was handed as it opens, and stops the sender', async () => {
     const answers = vi.fn()
     on(NAVIGATE_TO_SUCCESS_CB, answers)
     const sent = vi.fn()
@@ -68,9 +68,8 @@ describe('the workflow page’s end of the hand-over', () => {
       formFromWorkbench: true,
       formReadOnly: true,
     })
-    expect(flowPage().text()).toContain('正在打开单据...')
-
-    await vi.advanceTimersByTimeAsync(30)
+    await nextTick()
+    expect(flowPage().text()).not.toContain('正在打开单据...')
     expect(title()).toBe('HT-001')
     expect(flowPage().find('[data-testid="flow-content"]').exists()).toBe(true)
     expect(answers).toHaveBeenCalledTimes(1)

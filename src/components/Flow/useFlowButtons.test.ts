@@ -57,6 +57,26 @@ describe('the buttons of the current node', () => {
     expect(context.state.qxzdArr).toHaveLength(1)
   })
 
+  it('a second answer equal to the first leaves the buttons and permissions in place; a changed one replaces them', async () => {
+    const permissions = [{ zd: 'htmc', sfkj: 1, sfkx: 0 }]
+    http.handle(() => ok({ id: 'lc9', gnan: [approve], qxzd: permissions }))
+    const { context, flow } = open(task)
+    await vi.waitFor(() => expect(flow.buttons.value).toEqual([approve]))
+    const [buttons, drawnPermissions] = [flow.buttons.value, context.state.qxzdArr]
+
+    await flow.loadFlowButtons()
+    expect(http.requests).toHaveLength(2)
+    // The same objects: nothing that follows them (the footer, the drawn fields) runs again.
+    expect(flow.buttons.value).toBe(buttons)
+    expect(context.state.qxzdArr).toBe(drawnPermissions)
+
+    http.handle(() => ok({ id: 'lc10', gnan: [approve], qxzd: [{ ...permissions[0], sfkx: 1 }] }))
+    await flow.loadFlowButtons()
+    expect(flow.buttons.value).toBe(buttons)
+    expect(context.state.qxzdArr).toEqual([{ zd: 'htmc', sfkj: 1, sfkx: 1 }])
+    expect(context.state.lcjlid).toBe('lc10')
+  })
+
   it('a record with a flow version asks as the next handler; its failure empties buttons and permissions', async () => {
     http.handle(() => ok({ id: 'lc2', gnan: [{ lx: 6, mc: '撤回' }], qxzd: [{ zd: 'a', sfkj: 0 }] }))
     const { context, flow } = open({ id: 'r2' }, { id: 'r2', lcbbid: 'v1' })

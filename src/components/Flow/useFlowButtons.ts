@@ -5,6 +5,7 @@ import { apiPost } from '@/request'
 import { useUserInfoStore } from '@/stores/userInfo'
 import { MalformedAnswerError, isRecord } from '@/types/answerShape'
 import { failureText } from '@/types/failure'
+import { isJsonEqual } from '@/utils/common'
 import type { FieldPermission } from '@/types/formItem'
 import type { FlowButton } from './components/Approve/types'
 import type { EditFormContext } from './EditForm/types'
@@ -66,6 +67,16 @@ export function useFlowButtons(options: UseFlowButtonsOptions): UseFlowButtonsRe
   // an earlier load must not bring back the buttons of a node that has passed.
   let latest = 0
 
+  // The node is asked again once the record has said whether it is in a flow; an answer equal to
+  // the one in force leaves the buttons and the permissions (and so the drawn form) untouched.
+  function applyNode(node: NodeAnswer, lcjlid: string): void {
+    const { state, efDispatch } = context
+    if (!isJsonEqual(node.gnan, buttons.value)) buttons.value = node.gnan
+    buttonsFailure.value = undefined
+    const same = state && isJsonEqual(node.qxzd, state.qxzdArr)
+    efDispatch?.(same ? { lcjlid } : { lcjlid, qxzdArr: node.qxzd })
+  }
+
   async function loadFlowButtons(lcjlid?: string): Promise<void> {
     const info = tabInfo.value
     const { state, efDispatch } = context
@@ -95,18 +106,14 @@ export function useFlowButtons(options: UseFlowButtonsOptions): UseFlowButtonsRe
         if (malformed(error)) return
         throw error
       }
-      buttons.value = node.gnan
-      buttonsFailure.value = undefined
-      efDispatch({ lcjlid: node.id ?? state.lcjlid, qxzdArr: node.qxzd })
+      applyNode(node, node.id ?? state.lcjlid)
       return
     }
     if (!model.value.lcbbid) return
     try {
       const node = readNodeAnswer(await apiPost('/Lccl/GetClrNextProcess', body, { showError: false }))
       if (!isLatest()) return
-      efDispatch({ lcjlid: node.id ?? '', qxzdArr: node.qxzd })
-      buttons.value = node.gnan
-      buttonsFailure.value = undefined
+      applyNode(node, node.id ?? '')
     } catch (error) {
       if (!isLatest()) return
       // A refusal of this request means no buttons, without a word; an answer that is no node is said.

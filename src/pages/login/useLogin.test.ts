@@ -61,6 +61,8 @@ function serve(script: ServerScript = {}) {
         answer({ code: 200, token: 't', refreshToken: 'r', yhid: 'u1' })
       )
     }
+    // The home's loads that a sign-in starts.
+    if (/(Xtcd|Xmzx)\/GetList/.test(request.url)) return answer({ code: 200, data: [] })
     throw new Error('unexpected ' + request.url)
   })
 }
@@ -78,7 +80,7 @@ describe('signing in', () => {
     serve({ lookup: () => answer({ code: 200, data: { sfsyh: true, syhurl: PRIVATE } }) })
     const { signIn, accountList } = login()
     await expect(signIn({ account: ' wangfang@lcjt ', password: 'Pv@123456' }, true)).resolves.toBe(true)
-    expect(urls()).toEqual(['api/Login/GetSyhUrl', `api/Login/Login`])
+    expect(urls()).toEqual(['api/Login/GetSyhUrl', `api/Login/Login`, 'api/Xtcd/GetList', 'api/Xmzx/GetList'])
     expect(http.requests[1]?.url).toBe(PRIVATE + 'api/Login/Login')
     expect(body(http.requests[0]!).get('qyhz')).toBe('lcjt ')
     expect(Object.fromEntries(body(http.requests[1]!))).toEqual({
@@ -171,7 +173,9 @@ describe('signing in', () => {
         await slowLookup
         return answer({ code: 200, data: { sfsyh: false } })
       }
-      return answer({ code: 200, token: 't', refreshToken: 'r', yhid: 'u1' })
+      if (request.url.endsWith('Login/Login'))
+        return answer({ code: 200, token: 't', refreshToken: 'r', yhid: 'u1' })
+      return answer({ code: 200, data: [] })
     })
     const { signIn } = login()
     const form = { account: 'zhangwei', password: 'Lc@123456' }
@@ -179,7 +183,10 @@ describe('signing in', () => {
     const second = signIn(form, true)
     release()
     expect(await Promise.all([first, second])).toEqual([true, false])
-    expect(urls()).toEqual(['api/Login/GetSyhUrl', 'api/Login/Login'])
+    expect(urls().filter((url) => url.startsWith('api/Login/'))).toEqual([
+      'api/Login/GetSyhUrl',
+      'api/Login/Login',
+    ])
     // Once it has ended, a tap signs in again.
     await expect(signIn(form, true)).resolves.toBe(true)
   })

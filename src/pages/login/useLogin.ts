@@ -10,6 +10,7 @@ import { currentBaseUrl, isHttpAddress, setBaseUrl } from '@/request/serverConfi
 import { readStoredObject } from '@/utils/storedObject'
 import { resetUserStores } from '@/stores/resetUserStores'
 import { useTokenStore } from '@/stores/token'
+import { useCdListStore } from '@/stores/CdList'
 import { MAIN_PAGE } from '@/pages/launch/launchPageOptions'
 import { showToast } from '@/utils/toast'
 import { rememberAccount, writeAccountHistory } from './accountHistory'
@@ -114,6 +115,8 @@ export function useLogin({ accountList }: UseLoginOptions): UseLoginReturn {
     store.token = token
     store.refreshToken = refreshToken
     saveTokens(token, refreshToken)
+    // The home's menus and projects go out now, beside the user's load, not once the home is drawn.
+    useCdListStore().startSignInLoads()
     if (answer.yhid !== undefined && answer.yhid !== null && answer.yhid !== '')
       setStorageSync(YHID_KEY, answer.yhid)
     const servers = readStoredObject(BASE_KEY) ?? {}

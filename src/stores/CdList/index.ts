@@ -68,8 +68,38 @@ export const useCdListStore = defineStore('CdList', () => {
     }
   }
 
+  // The loads a sign-in starts beside the user's, so the home it opens need not ask again; the
+  // first home after the sign-in takes each of them once.
+  let signInLoads: { menus?: Promise<MenuEntry[]>; projects?: Promise<ProjectRecord[]> } = {}
+
+  /** Asks for the menu tree and the project list at once, for the home that a sign-in opens. */
+  function startSignInLoads(): void {
+    const quiet = (): undefined => undefined
+    const menus = fetchCdList()
+    const projects = fetchProjectList('')
+    // Their failures are logged here and seen by the home that takes them.
+    menus.catch(quiet)
+    projects.catch(quiet)
+    signInLoads = { menus, projects }
+  }
+
+  /** The sign-in's load of the menu tree, once; nothing when there is none to take. */
+  function takeSignInMenus(): Promise<MenuEntry[]> | undefined {
+    const load = signInLoads.menus
+    signInLoads.menus = undefined
+    return load
+  }
+
+  /** The sign-in's load of the project list, once; nothing when there is none to take. */
+  function takeSignInProjects(): Promise<ProjectRecord[]> | undefined {
+    const load = signInLoads.projects
+    signInLoads.projects = undefined
+    return load
+  }
+
   /** Back to no menus and no projects (another person signs in). */
   function reset(): void {
+    signInLoads = {}
     Cdlist.value = []
     AllCdList.value = []
     ProjectList.value = []
@@ -84,6 +114,9 @@ export const useCdListStore = defineStore('CdList', () => {
     getHomeList,
     fetchCdList,
     fetchProjectList,
+    startSignInLoads,
+    takeSignInMenus,
+    takeSignInProjects,
     reset,
   }
 })

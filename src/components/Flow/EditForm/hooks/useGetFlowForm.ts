@@ -79,7 +79,8 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
   const runSave = createFieldSave(session, load)
 
   function getFormOldData(): Promise<unknown> {
-    return queue.push(load.runLoad)
+    // The record's request goes out beside the buttons' and the fields', not after the page's render.
+    return queue.push(load.runLoad, { startNow: true })
   }
 
   function frontSaveFn(fieldId?: string, saveOptions?: SaveOptions): Promise<FormModelOrNothing> {

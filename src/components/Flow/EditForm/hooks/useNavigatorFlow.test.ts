@@ -120,27 +120,27 @@ describe('navigate', () => {
 })
 
 describe('the hand-over', () => {
-  it('repeats the tab info every 30 ms until the page acknowledges it', async () => {
+  it('hands the tab info over as the page opens, then every 30 ms until the page acknowledges it', async () => {
     const { flow } = opener()
     await flow.navigate({ cdid: 'a1', id: 'lc1', ywid: 'yw1', formFromWorkbench: true })
+    expect(received).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(29)
-    expect(received).toHaveLength(0)
+    expect(received).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(61)
-    expect(received).toHaveLength(3)
+    expect(received).toHaveLength(4)
     expect(received[0]).not.toBe(received[1])
     expect(received[0]).toMatchObject({ id: 'yw1', lcjlid: 'lc1', formSaveType: 'a1' })
     expect(received[0]).not.toHaveProperty('zt')
     expect(received[0]?.cb).toBeTypeOf('function')
     emit(NAVIGATE_TO_SUCCESS_CB)
     await vi.advanceTimersByTimeAsync(300)
-    expect(received).toHaveLength(3)
+    expect(received).toHaveLength(4)
     expect(vi.getTimerCount()).toBe(0)
   })
 
   it('stops when the page calls the stop function it was handed', async () => {
     const { flow } = opener()
     await flow.navigate({ cdid: 'a1', id: 'r1' })
-    await vi.advanceTimersByTimeAsync(30)
     received[0]?.cb()
     await vi.advanceTimersByTimeAsync(300)
     expect(received).toHaveLength(1)
@@ -178,7 +178,7 @@ describe('the hand-over', () => {
     await second.navigate({ cdid: 'a1', id: 'second' })
     expect(pageUrls().at(-1)).toBe('/components/Flow/Flow?id=second')
     await vi.advanceTimersByTimeAsync(30)
-    expect(received.slice(sent).map((payload) => payload.id)).toEqual(['second'])
+    expect(received.slice(sent).map((payload) => payload.id)).toEqual(['second', 'second'])
     expect(vi.getTimerCount()).toBe(1)
   })
 
@@ -205,7 +205,6 @@ describe('the hand-over', () => {
   it('stops when the calling component unmounts, and no longer listens for the answer', async () => {
     const { wrapper, flow } = opener()
     await flow.navigate({ cdid: 'a1', id: 'r1' })
-    await vi.advanceTimersByTimeAsync(30)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
     expect(listenerCount(NAVIGATE_TO_SUCCESS_CB)).toBe(0)
@@ -232,8 +231,8 @@ describe('a notice', () => {
     http.handle(() => ({ statusCode: 500, data: { code: 500, msg: '标记失败' } }))
     const { flow } = opener()
     await flow.navigate({ cdid: 'a1', id: 'lc1', isNotify: true })
-    await vi.advanceTimersByTimeAsync(30)
     expect(received).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(30)
     expect(toastTexts(ui)).toEqual(['error:标记失败'])
   })
 

@@ -1,7 +1,8 @@
 import { onMounted, onUnmounted } from 'vue'
 import { emit, on } from '@/platform/events'
+import { whenIdle } from '@/platform/idle'
 import { createLogger } from '@/platform/logger'
-import { getCurrentPages, navigateTo } from '@/platform/pages'
+import { getCurrentPages, navigateTo, preloadPage } from '@/platform/pages'
 import type { PageInstance } from '@/platform/pages'
 import { removeStorageSync } from '@/platform/storage'
 import { apiPost } from '@/request'
@@ -18,6 +19,14 @@ const logger = createLogger('components/Flow/EditForm/hooks/useNavigatorFlow.ts'
 
 export const FLOW_PAGE = '/components/Flow/Flow'
 const FLOW_ROUTE = FLOW_PAGE.slice(1)
+
+/**
+ * Loads the workflow page's code while a list of records is read, so a tap only mounts it. Code
+ * only: the page sends nothing before it is opened.
+ */
+export function prefetchFlowPage(): void {
+  whenIdle(() => preloadPage(FLOW_PAGE))
+}
 
 function topPage(): PageInstance | undefined {
   return getCurrentPages().at(-1)
@@ -62,7 +71,7 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
     stopTimer()
     let ticks = 0
     const maxTicks = Math.ceil(HAND_OVER_LIMIT_MS / HAND_OVER_PERIOD_MS)
-    const handle = setInterval(() => {
+    const tick = (): void => {
       if (++ticks > maxTicks) {
         stopThis()
         logger.warn('工作流页面未应答，停止发送单据信息')
@@ -76,7 +85,8 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
       }
       const payload: HandOverPayload = { ...info, cb: stopThis }
       emit(NAVIGATE_TO_SUCCESS, payload)
-    }, HAND_OVER_PERIOD_MS)
+    }
+    const handle = setInterval(tick, HAND_OVER_PERIOD_MS)
     // Stops exactly this hand-over, even after a newer one has started.
     function stopThis(): void {
       clearInterval(handle)
@@ -84,6 +94,9 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
       release()
     }
     timer = handle
+    // The page has set up its listener by the time it is reported open: it takes the record now,
+    // and the repeat stays for a page that listens later.
+    tick()
   }
 
   let unmounted = false
