@@ -21,17 +21,23 @@ const browserSeam = {
   ],
 }
 
-// Layers run one way: platform <- request <- stores <- utils, hooks <- components <- pages, with
-// startup, App.vue, main.ts and routeTable.ts on top. `types/` holds shared types and pure helpers
-// that every layer may use. A layer lists the layers above it, which it must never import.
+// Layers run one way: platform <- request <- api <- stores <- utils, hooks <- components <- features
+// <- pages, with startup, App.vue, main.ts and routeTable.ts on top. `types/` holds shared types and
+// pure helpers that every layer may use. A layer lists the layers above it, which it must never import.
+// build/importGraph.test.ts checks the same order on every import, relative ones too.
 const layerOrder = [
-  ['platform', ['request', 'stores', 'utils', 'hooks', 'components', 'pages', 'startup']],
-  ['types', ['platform', 'request', 'stores', 'utils', 'hooks', 'components', 'pages', 'startup']],
-  ['request', ['stores', 'utils', 'hooks', 'components', 'pages', 'startup']],
-  ['stores', ['utils', 'hooks', 'components', 'pages', 'startup']],
-  ['utils', ['components', 'pages', 'startup']],
-  ['hooks', ['components', 'pages', 'startup']],
-  ['components', ['pages', 'startup']],
+  ['platform', ['request', 'api', 'stores', 'utils', 'hooks', 'components', 'features', 'pages', 'startup']],
+  [
+    'types',
+    ['platform', 'request', 'api', 'stores', 'utils', 'hooks', 'components', 'features', 'pages', 'startup'],
+  ],
+  ['request', ['api', 'stores', 'utils', 'hooks', 'components', 'features', 'pages', 'startup']],
+  ['api', ['stores', 'utils', 'hooks', 'components', 'features', 'pages', 'startup']],
+  ['stores', ['utils', 'hooks', 'components', 'features', 'pages', 'startup']],
+  ['utils', ['components', 'features', 'pages', 'startup']],
+  ['hooks', ['components', 'features', 'pages', 'startup']],
+  ['components', ['features', 'pages', 'startup']],
+  ['features', ['pages', 'startup']],
   ['pages', ['startup']],
 ]
 const topLevel = ['App.vue', 'main', 'routeTable', 'appConfig']

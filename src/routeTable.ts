@@ -88,19 +88,19 @@ export const routeTable: RouteEntry[] = [
   {
     path: 'components/Flow/Flow',
     meta: { ...own, softinputMode: 'adjustResize' },
-    component: () => import('@/components/Flow/Flow.vue'),
+    component: () => import('@/pages/record/Flow.vue'),
   },
   {
     path: 'components/Flow/components/Approve',
     meta: own,
-    component: () => import('@/components/Flow/components/Approve/Approve.vue'),
+    component: () => import('@/pages/record/approve/Approve.vue'),
   },
   { path: 'pages/Operate/ProjectInfo', meta: own, component: comingSoon },
   { path: 'pages/main/main', meta: own, component: () => import('@/pages/main/main.vue') },
   {
     path: 'components/Flow/components/FlowLogDetails',
     meta: own,
-    component: () => import('@/components/Flow/components/FlowLogDetails/FlowLogDetails.vue'),
+    component: () => import('@/pages/record/flowLogDetails/FlowLogDetails.vue'),
   },
   {
     path: 'pages/login/components/privacy',
@@ -129,8 +129,7 @@ export const routeTable: RouteEntry[] = [
       navigationBarShadow: 'true',
       bounce: 'none',
     },
-    component: () =>
-      import('@/components/Flow/PreviewForm/PreviewFormItem/FixComponents/preview/Preview.vue'),
+    component: () => import('@/pages/record/attachmentPreview/Preview.vue'),
   },
   { path: 'pages/personnel_credentials/personnel_credentials', meta: own, component: comingSoon },
   { path: 'pages/subcompany_manage/subcompany_manage', meta: own, component: comingSoon },

@@ -2,7 +2,7 @@ import { createLogger } from '@/platform/logger'
 import { removeStorageSync } from '@/platform/storage'
 import { authorizationFor, backToLogin, getToken, sendRequest } from '@/request'
 import { resetUserStores } from '@/stores/resetUserStores'
-import { TAB_INFO } from '@/components/Flow/EditForm/hooks/flowTabInfo'
+import { TAB_INFO } from '@/features/record/opener/flowTabInfo'
 
 const logger = createLogger('pages/personalCenter/logout.ts')
 

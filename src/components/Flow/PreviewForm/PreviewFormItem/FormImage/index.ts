@@ -1,5 +1,0 @@
-import { withStatics } from '../../utils'
-import FormImage from './FormImage.vue'
-import { formImageStatics } from './statics'
-
-export default withStatics(FormImage, formImageStatics)

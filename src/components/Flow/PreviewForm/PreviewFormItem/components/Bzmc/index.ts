@@ -1,5 +1,0 @@
-import { withStatics } from '../../../utils'
-import { contractPickerStatics } from '../contractStatics'
-import Bzmc from './Bzmc.vue'
-
-export default withStatics(Bzmc, contractPickerStatics('Bzmc'))

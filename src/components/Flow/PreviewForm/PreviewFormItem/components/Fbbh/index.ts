@@ -1,5 +1,0 @@
-import { withStatics } from '../../../utils'
-import { contractPickerStatics } from '../contractStatics'
-import Fbbh from './Fbbh.vue'
-
-export default withStatics(Fbbh, contractPickerStatics('Fbbh'))

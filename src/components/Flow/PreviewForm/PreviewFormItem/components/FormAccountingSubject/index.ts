@@ -1,5 +1,0 @@
-import { withStatics } from '../../../utils'
-import FormAccountingSubject from './FormAccountingSubject.vue'
-import { accountingSubjectStatics } from './statics'
-
-export default withStatics(FormAccountingSubject, accountingSubjectStatics('FormAccountingSubject'))

@@ -1,8 +1,0 @@
-import { withStatics } from '../../../utils'
-import FormDataReference from './FormDataReference.vue'
-
-export default withStatics(FormDataReference, {
-  name: 'FormDataReference',
-  formatterProps: (props) =>
-    props.glsjsfkxg !== true || props.readOnly ? { itemChildProps: { disabled: true } } : {},
-})

@@ -1,6 +1,0 @@
-import { withStatics } from '../../../utils'
-import FormGysk from './FormGysk.vue'
-import { formGyskStatics } from './statics'
-
-export default withStatics(FormGysk, formGyskStatics)
-export { supplierKindByModule, supplierOptions } from './statics'

@@ -1,5 +1,0 @@
-import { withStatics } from '../../../utils'
-import FormMultipleTableRef from './FormMultipleTableRef.vue'
-import { formMultipleTableRefStatics } from './statics'
-
-export default withStatics(FormMultipleTableRef, formMultipleTableRefStatics)

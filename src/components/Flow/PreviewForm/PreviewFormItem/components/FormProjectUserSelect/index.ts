@@ -1,5 +1,0 @@
-import { withStatics } from '../../../utils'
-import FormProjectUserSelect from './FormProjectUserSelect.vue'
-import { formProjectUserSelectStatics } from './statics'
-
-export default withStatics(FormProjectUserSelect, formProjectUserSelectStatics)

@@ -1,5 +1,0 @@
-import { withStatics } from '../../../utils'
-import FormSelect from './FormSelect.vue'
-import { formSelectStatics } from './statics'
-
-export default withStatics(FormSelect, formSelectStatics)

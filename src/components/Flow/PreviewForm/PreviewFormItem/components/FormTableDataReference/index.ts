@@ -1,7 +1,0 @@
-import { withStatics } from '../../../utils'
-import FormTableDataReference from './FormTableDataReference.vue'
-
-export default withStatics(FormTableDataReference, {
-  name: 'FormTableDataReference',
-  formatterProps: () => ({}),
-})

@@ -1,5 +1,0 @@
-import { withStatics } from '../../../utils'
-import FormTextArea from './FormTextArea.vue'
-import { formTextAreaStatics } from './statics'
-
-export default withStatics(FormTextArea, formTextAreaStatics)

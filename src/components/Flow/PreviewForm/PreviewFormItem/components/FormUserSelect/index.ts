@@ -1,5 +1,0 @@
-import { withStatics } from '../../../utils'
-import FormUserSelect from './FormUserSelect.vue'
-import { formUserSelectStatics } from './statics'
-
-export default withStatics(FormUserSelect, formUserSelectStatics)

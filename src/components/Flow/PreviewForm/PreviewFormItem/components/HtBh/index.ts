@@ -1,6 +1,0 @@
-import { withStatics } from '../../../utils'
-import { contractPickerStatics } from '../contractStatics'
-import HtBh from './HtBh.vue'
-
-export default withStatics(HtBh, contractPickerStatics('HtBh'))
-export { contractNoQuery, useGetContractNoList } from './useGetContractNoList'

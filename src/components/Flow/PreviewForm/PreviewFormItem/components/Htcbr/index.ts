@@ -1,5 +1,0 @@
-import { withStatics } from '../../../utils'
-import Htcbr from './Htcbr.vue'
-import { htcbrStatics } from './statics'
-
-export default withStatics(Htcbr, htcbrStatics)

@@ -1,6 +1,0 @@
-import { withStatics } from '../../../utils'
-import { contractPickerStatics } from '../contractStatics'
-import Htmc from './Htmc.vue'
-
-export default withStatics(Htmc, contractPickerStatics('Htmc'))
-export { htListQuery, offeredContracts, useGetHtList } from './useGetHtList'

@@ -1,5 +1,0 @@
-import { withStatics } from '../../../utils'
-import { costFileStatics } from '../costFileStatics'
-import Jgcz from './Jgcz.vue'
-
-export default withStatics(Jgcz, costFileStatics('Jgcz'))

@@ -1,5 +1,0 @@
-import { withStatics } from '../../../utils'
-import Xmmc from './Xmmc.vue'
-import { xmmcStatics } from './statics'
-
-export default withStatics(Xmmc, xmmcStatics)

@@ -1,4 +1,0 @@
-import { withStatics } from '../../../utils'
-import Yhssm from './Yhssm.vue'
-
-export default withStatics(Yhssm, { name: 'Yhssm' })

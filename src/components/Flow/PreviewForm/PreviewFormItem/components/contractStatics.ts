@@ -1,8 +1,0 @@
-import type { FormItemStatics } from '../../types'
-import { nameFieldTableDisplay } from '../../utils'
-
-/** The statics of the contract and partner pickers: table cells show the display copy. */
-export const contractPickerStatics = (name: string): FormItemStatics => ({
-  name,
-  formatterTableDisplay: nameFieldTableDisplay,
-})

@@ -1,0 +1,6 @@
+import { withStatics } from '../../model/utils'
+import FormGysk from './FormGysk.vue'
+import { formGyskStatics } from './statics'
+
+export default withStatics(FormGysk, formGyskStatics)
+export { supplierKindByModule, supplierOptions } from './statics'

@@ -1,0 +1,5 @@
+import { withStatics } from '../../model/utils'
+import FormNumber from './FormNumber.vue'
+import { formNumberStatics } from './statics'
+
+export default withStatics(FormNumber, formNumberStatics)

@@ -1,0 +1,5 @@
+import { withStatics } from '../../model/utils'
+import FormProjectUserSelect from './FormProjectUserSelect.vue'
+import { formProjectUserSelectStatics } from './statics'
+
+export default withStatics(FormProjectUserSelect, formProjectUserSelectStatics)

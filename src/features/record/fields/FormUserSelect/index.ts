@@ -1,0 +1,5 @@
+import { withStatics } from '../../model/utils'
+import FormUserSelect from './FormUserSelect.vue'
+import { formUserSelectStatics } from './statics'
+
+export default withStatics(FormUserSelect, formUserSelectStatics)
