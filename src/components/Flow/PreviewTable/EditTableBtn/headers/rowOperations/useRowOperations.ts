@@ -2,6 +2,8 @@ import { useFormModel } from '@/components/LikeAntdForm/useForm'
 import { createLogger } from '@/platform/logger'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { showModal } from '@/platform/ui'
+import { isSummaryRow } from '@/utils/common'
+import { showToast } from '@/utils/toast'
 import { useEnhancedTableStore } from '@/stores/enhancedTable'
 import { useSelectTableDataStore } from '@/stores/SelectTableData'
 import { checkDeleteRows } from './checkDeleteRows'
@@ -32,6 +34,7 @@ export interface UseRowOperationsReturn {
     send: (selected: Row[], tzid: unknown) => Promise<unknown>,
   ) => HeaderButton
   openRowPicker: (options: OpenRowPickerOptions) => Promise<void>
+  addBlankRow: (send: (selectedId: unknown) => Promise<unknown>) => Promise<void>
   table: ReturnType<typeof useEnhancedTableStore>
 }
 
@@ -88,6 +91,18 @@ export function useRowOperations(): UseRowOperationsReturn {
       await reload()
     })
 
+  /** A blank row at the selected row (empty without one), never at the totals row; then the reload. */
+  const addBlankRow = (send: (selectedId: unknown) => Promise<unknown>) =>
+    once(async () => {
+      const selectedId = table.selectedRows[0]?.id
+      if (isSummaryRow(selectedId)) {
+        showToast({ type: 'warning', msg: '合计行不允许编辑！' })
+        return
+      }
+      await send(selectedId ?? '')
+      await reload()
+    })
+
   /** The "删除行" button of every editing header, with its header's delete request. */
   const deleteButton = (
     readOnly: boolean,
@@ -126,5 +141,5 @@ export function useRowOperations(): UseRowOperationsReturn {
     await load()
   }
 
-  return { tzid, xmid, bglx, reload, once, deleteRows, deleteButton, openRowPicker, table }
+  return { tzid, xmid, bglx, reload, once, deleteRows, deleteButton, openRowPicker, addBlankRow, table }
 }
