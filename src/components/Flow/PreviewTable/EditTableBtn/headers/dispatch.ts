@@ -20,10 +20,6 @@ const row = (name: string, modules: ModuleCode[], icon: readonly string[]): Head
   modules,
   icon,
 })
-const withRowOps = (name: string, modules: ModuleCode[], icon: readonly string[]): HeaderDispatchRow => ({
-  ...row(name, modules, icon),
-  rowOperations: true,
-})
 const contract = (name: string, module: ModuleCode): HeaderDispatchRow =>
   row(name, [module, `${module}_bcxy` as ModuleCode], CONTRACT_LIST)
 
@@ -97,7 +93,7 @@ export const headerDispatch: readonly HeaderDispatchRow[] = [
   row('useKpsqHeader', ['xmzx_kpsq'], ['icon-shoukuanjihuabiao']),
   row('useFbkpHeader', ['xmzx_fbkp'], ['icon-shoukuanjihuabiao']),
   row('useSfkdjHeader', ['xmzx_sfkdj'], ['zhoucaijiesuanxiangqing']),
-  withRowOps('useDxzbHeader', ['xmzx_dxzb'], ['gongyingshang', 'a-hetongqingdanbuchongxieyi']),
+  row('useDxzbHeader', ['xmzx_dxzb'], ['gongyingshang', 'a-hetongqingdanbuchongxieyi']),
 ]
 
 /** Module id → its header's dispatch row. */

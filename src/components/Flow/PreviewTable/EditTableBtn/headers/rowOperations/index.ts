@@ -5,6 +5,7 @@ import { detailHeaderProps } from '../props'
 import InvoiceHeader from './InvoiceHeader.vue'
 import UseFkglHeader from './UseFkglHeader.vue'
 import useLlckHeader from './useLlckHeader.vue'
+import useDxzbHeader from './useDxzbHeader.vue'
 import useYsrkHeader from './useYsrkHeader.vue'
 
 /** An invoice header by its component name and its controller. */
@@ -22,6 +23,7 @@ export const rowOperationHeaders: ReadonlyMap<string, (icon: readonly string[]) 
     ['UseFkglHeader', (icon: readonly string[]) => withIcon(UseFkglHeader, icon)],
     ['useYsrkHeader', (icon: readonly string[]) => withIcon(useYsrkHeader, icon)],
     ['useSpdjHeader', (icon: readonly string[]) => withIcon(invoiceHeader('useSpdjHeader', 'Spdj'), icon)],
+    ['useDxzbHeader', (icon: readonly string[]) => withIcon(useDxzbHeader, icon)],
     ['useSpglHeader', (icon: readonly string[]) => withIcon(invoiceHeader('useSpglHeader', 'Spgl'), icon)],
   ])
 
@@ -32,6 +34,14 @@ export { fkglApi, llckApi, ysrkApi } from './rowOperationsApi'
 export { invoiceApi } from './invoiceApi'
 export { comparisonColumns, invoiceColumns, invoiceLineColumns, numberComparisonRows } from './invoiceColumns'
 export { useInvoiceWizard, WizardStep } from './invoiceWizard'
+export {
+  biddingTableKind,
+  biddingTypeByName,
+  disableColumnData,
+  flattenSupplierColumns,
+  supplierGroupColumns,
+  supplierPriceColumns,
+} from './bidding'
 export type { HeaderButton } from './types'
 export { useRowOperations, ROW_PICKER_ROUTE, PICKER_BACK_MS } from './useRowOperations'
 export type { OpenRowPickerOptions, UseRowOperationsReturn } from './useRowOperations'

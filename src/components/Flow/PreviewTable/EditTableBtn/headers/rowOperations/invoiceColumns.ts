@@ -1,19 +1,28 @@
 import type { SelectTableColumn } from '@/stores/SelectTableData'
 
 type Align = 'left' | 'center' | 'right'
-const column = (key: string, title: string, width: number, align: Align = 'left'): SelectTableColumn => ({
+/** A column of the row picker (widths in rpx; left-aligned unless said). */
+export const pickerColumn = (
+  key: string,
+  title: string,
+  width: number,
+  align: Align = 'left',
+): SelectTableColumn => ({
   key,
   title,
   width,
   align,
 })
-const check = (): SelectTableColumn => ({
+/** The check boxes of the row picker. */
+export const selectionColumn = (title: string, width: number): SelectTableColumn => ({
   key: 'check',
-  title: '',
-  width: 60,
+  title,
+  width,
   type: 'selection',
   align: 'center',
 })
+const column = pickerColumn
+const check = () => selectionColumn('', 60)
 
 /** The invoices of the wizard's first step. */
 export const invoiceColumns = (): SelectTableColumn[] => [

@@ -1,10 +1,10 @@
 import { createLogger } from '@/platform/logger'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
+import { navigateTo } from '@/platform/pages'
 import { useSelectTableDataStore } from '@/stores/SelectTableData'
 import { showToast } from '@/utils/toast'
 import { invoiceColumns, invoiceLineColumns } from './invoiceColumns'
 import type { InvoiceApi } from './invoiceApi'
-import { ROW_PICKER_ROUTE } from './useRowOperations'
+import { ROW_PICKER_ROUTE, backFromPicker, pickerOnTop } from './useRowOperations'
 
 const logger = createLogger(
   'components/Flow/PreviewTable/EditTableBtn/headers/rowOperations/invoiceWizard.ts',
@@ -14,8 +14,6 @@ type Row = Record<string, unknown>
 
 /** The wizard's steps, as the picker store's `type` marks them. */
 export const WizardStep = { invoices: 'before', lines: 'after' } as const
-
-export const pickerOnTop = (): boolean => getCurrentPages().at(-1)?.route.meta.route === ROW_PICKER_ROUTE
 
 /** A step the server refused: the picker stays where it is and "下一步" may be tapped again. */
 export class WizardRefusal extends Error {}
@@ -88,7 +86,7 @@ export function useInvoiceWizard({ api, tzid, reload }: InvoiceWizardOptions) {
       // The request layer has said why; the table shows what the server holds.
       logger.error('添加发票明细失败:', error)
     }
-    if (pickerOnTop()) navigateBack()
+    backFromPicker()
     picker.reset()
     void reload()
   }
