@@ -10,6 +10,7 @@ import { fileRoutes } from './routes/files.ts'
 import { flowRoutes } from './routes/flow.ts'
 import { orgRoutes } from './routes/org.ts'
 import { formRoutes } from './routes/forms.ts'
+import { invoiceBiddingRoutes } from './routes/invoiceBidding.ts'
 import { recordLoadRoutes, recordRoutes } from './routes/records.ts'
 import { recordEditRoutes } from './routes/recordsEdit.ts'
 import { rowOperationRoutes } from './routes/rowOperations.ts'
@@ -107,6 +108,7 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   commonRoutes(api)
   detailTableRoutes(api)
   rowOperationRoutes(api, context)
+  invoiceBiddingRoutes(api, context)
   specialTableRoutes(api)
 
   const files = new Hono<AppEnv>()
