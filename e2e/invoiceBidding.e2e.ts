@@ -109,6 +109,7 @@ test('a bidding invites two suppliers, takes budget rows and shows the server’
   await chip(page, '招标明细').click()
   await expect(table(page).getByText('岚川建筑劳务有限公司', { exact: true })).toBeVisible()
   await row(page, '脚手架搭拆').locator('.table-row__cell').first().click()
+  const budgetAdds = countRequests(page, '/SubcontractBidding/AddNewRowsBySelectedRows')
   await headerButton(page, '从预算选择数据').click()
   await expect.poll(() => currentRoute(page)).toBe(PICKER)
   await tick(page, '钢筋制作安装')
@@ -117,6 +118,7 @@ test('a bidding invites two suppliers, takes budget rows and shows the server’
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
   await expect(row(page, '钢筋制作安装')).toHaveCount(1)
   await expect(row(page, '混凝土浇筑')).toHaveCount(1)
+  await expect.poll(budgetAdds).toBe(1)
 
   // The tab's six columns, then five per supplier: the second supplier's 除税单价 is the 12th cell.
   const price = (column: number) => row(page, '钢筋制作安装').locator('.table-row__cell').nth(column)
