@@ -81,6 +81,7 @@ test('two business forms compared with the invoice lines show numbered rows unde
   await expect.poll(() => currentRoute(page)).toBe(PICKER)
   const picker = shown(page)
   await expect(picker.getByText('对比数据', { exact: true })).toBeVisible()
+  await expect(drawer).toBeHidden()
   await expect(picker.getByText('收票明细', { exact: true })).toBeVisible()
   await expect(picker.getByText('验收进场', { exact: true })).toBeVisible()
   await expect(picker.locator('.table-row')).toHaveCount(3)
