@@ -149,3 +149,21 @@ test('a done registration shows its buttons disabled, but the comparison, and op
   await chip(page, '验收明细').click()
   await expect(headerButton(page, '明细对比')).toBeEnabled()
 })
+
+test('the invoice receipt reads invoices into its rows, which open no editor since nothing saves them', async ({
+  page,
+}) => {
+  await openDetails(page, '待办任务', '6月材料收票', '收票明细')
+  await headerButton(page, '识别发票').click()
+  await expect.poll(() => currentRoute(page)).toBe(PICKER)
+  await tick(page, '51012026000157')
+  await pickerButton(page, '下一步').click()
+  await expect(pickerButton(page, '确认')).toBeVisible()
+  await tick(page, 'C35 P8')
+  await pickerButton(page, '确认').click()
+  await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
+  await expect(row(page, 'C35 P8')).toHaveCount(1)
+  await row(page, 'C35 P8').locator('.table-row__cell').nth(4).dblclick()
+  await page.waitForTimeout(400)
+  await expect(page.locator('.cell-edit')).toHaveCount(0)
+})
