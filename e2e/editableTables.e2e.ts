@@ -1,39 +1,18 @@
-import type { Page, Request } from '@playwright/test'
 import { test, expect, currentRoute } from './fixtures'
-import { openTask, shown } from './openRecord'
+import { shown } from './openRecord'
+import {
+  PICKER,
+  cell,
+  countRequests,
+  headerButton,
+  openDetails,
+  reloadDetails,
+  row,
+  rows,
+  table,
+} from './detailTableSteps'
 
-const PICKER = 'components/Flow/fucBtnPages/selectTableData/selectTableData'
 const MiB = 1024 * 1024
-
-const table = (page: Page) => shown(page).getByTestId('table-card')
-const rows = (page: Page) => table(page).locator('.table-row')
-const row = (page: Page, text: string) => rows(page).filter({ hasText: text })
-const cell = (page: Page, text: string, column: number) =>
-  row(page, text).first().locator('.table-row__cell').nth(column)
-const chip = (page: Page, name: string) => shown(page).getByRole('tab', { name, exact: true })
-const headerButton = (page: Page, label: string) => table(page).getByRole('button', { name: label })
-
-/** Opens one of zhoumin's records on its detail tab. */
-async function openDetails(page: Page, list: string, title: string, tab: string) {
-  await openTask(page, list, title, 'zhoumin')
-  await chip(page, tab).click()
-}
-
-/** A reload of the app reopens the record; its detail tab is chosen again. */
-async function reloadDetails(page: Page, tab: string) {
-  await page.reload()
-  await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
-  await chip(page, tab).click()
-}
-
-/** Counts the requests to a path from now on. */
-function countRequests(page: Page, path: string): () => number {
-  const seen: Request[] = []
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request)
-  })
-  return () => seen.length
-}
 
 test('stock chosen on the row picker is added once, even after a double tap on 确定, and is there after a reload', async ({
   page,

@@ -11,6 +11,7 @@ import { fileRoutes } from './routes/files.ts'
 import { flowRoutes } from './routes/flow.ts'
 import { orgRoutes } from './routes/org.ts'
 import { formRoutes } from './routes/forms.ts'
+import { invoiceBiddingRoutes } from './routes/invoiceBidding.ts'
 import { recordLoadRoutes, recordRoutes } from './routes/records.ts'
 import { recordEditRoutes } from './routes/recordsEdit.ts'
 import { rowOperationRoutes } from './routes/rowOperations.ts'
@@ -109,6 +110,7 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   fieldSourceRoutes(api, context)
   detailTableRoutes(api)
   rowOperationRoutes(api, context)
+  invoiceBiddingRoutes(api, context)
   specialTableRoutes(api)
 
   const files = new Hono<AppEnv>()

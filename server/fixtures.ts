@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { withInvoiceBidding } from './invoiceBidding.ts'
 import { withSpecialTables } from './specialTables.ts'
 import type { Fixtures, FixtureSet } from './types.ts'
 
@@ -41,5 +42,5 @@ export function loadFixtures(set: FixtureSet, fileServerUrl: string): Fixtures {
   const fixtures = Object.fromEntries(FILES.map((file) => [file, read(file)])) as unknown as Fixtures
   // A module with hand-written records keeps them.
   fixtures.records = { ...(read(MENU_LISTS) as Fixtures['records']), ...fixtures.records }
-  return set === 'default' ? withSpecialTables(fixtures) : fixtures
+  return set === 'default' ? withInvoiceBidding(withSpecialTables(fixtures)) : fixtures
 }

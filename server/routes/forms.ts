@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Hono } from 'hono'
 import { fail, ok, type AppEnv } from '../env.ts'
 import { readParams, text } from '../params.ts'
+import { invoiceBiddingSeed } from '../invoiceBidding.ts'
 import { rowOperationFields } from './rowOperations.ts'
 
 /** One field of a form as "/Bdsz/GetFields" sends it (only the keys the stand-in reads are named). */
@@ -29,6 +30,7 @@ export const formFields: Readonly<Record<string, FieldDefinition[]>> = {
   ...readJson<Record<string, FieldDefinition[]>>('fields'),
   ...readJson<Record<string, FieldDefinition[]>>('detailFields'),
   ...(rowOperationFields as Record<string, FieldDefinition[]>),
+  ...(invoiceBiddingSeed.fields as Record<string, FieldDefinition[]>),
   ...readJson<Record<string, FieldDefinition[]>>('specialTableFields'),
   // The form tabs of the records behind the sample tasks, and of the other listed modules.
   ...readJson<Record<string, FieldDefinition[]>>('sampleFields'),

@@ -20,10 +20,6 @@ const row = (name: string, modules: ModuleCode[], icon: readonly string[]): Head
   modules,
   icon,
 })
-const withRowOps = (name: string, modules: ModuleCode[], icon: readonly string[]): HeaderDispatchRow => ({
-  ...row(name, modules, icon),
-  rowOperations: true,
-})
 const contract = (name: string, module: ModuleCode): HeaderDispatchRow =>
   row(name, [module, `${module}_bcxy` as ModuleCode], CONTRACT_LIST)
 
@@ -37,8 +33,8 @@ export const headerDispatch: readonly HeaderDispatchRow[] = [
   contract('useSBZLHTHeader', 'xmzx_sbzlht'),
   contract('useQTZCHTHeader', 'xmzx_qtzcht'),
   row('useBxsqHeader', ['xmzx_bxsq'], ['icon-feiqihuishouxiangqing', 'icon-jiekuandikoumingxi']),
-  withRowOps('useSpdjHeader', ['xmzx_spdj'], FQHS),
-  withRowOps('useSpglHeader', ['cw_spgl'], FQHS),
+  row('useSpdjHeader', ['xmzx_spdj'], FQHS),
+  row('useSpglHeader', ['cw_spgl'], FQHS),
   row('UseBgspHeader', ['xmzx_bgsp'], SIX_KINDS),
   row('UseBhcsHeader', ['xmzx_bhcs'], SIX_KINDS),
   row('UseJsczHeader', ['xmzx_jscz'], SIX_KINDS),
@@ -97,7 +93,7 @@ export const headerDispatch: readonly HeaderDispatchRow[] = [
   row('useKpsqHeader', ['xmzx_kpsq'], ['icon-shoukuanjihuabiao']),
   row('useFbkpHeader', ['xmzx_fbkp'], ['icon-shoukuanjihuabiao']),
   row('useSfkdjHeader', ['xmzx_sfkdj'], ['zhoucaijiesuanxiangqing']),
-  withRowOps('useDxzbHeader', ['xmzx_dxzb'], ['gongyingshang', 'a-hetongqingdanbuchongxieyi']),
+  row('useDxzbHeader', ['xmzx_dxzb'], ['gongyingshang', 'a-hetongqingdanbuchongxieyi']),
 ]
 
 /** Module id → its header's dispatch row. */

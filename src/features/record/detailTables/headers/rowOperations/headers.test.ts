@@ -1,22 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import type { CellChange } from '@/features/record/detailTables/EnhancedTable/types'
-import { editFormContextKey } from '@/features/record/editForm/context'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
-import { getCurrentPages, registerRoutes, reLaunch } from '@/platform/pages'
+import { getCurrentPages } from '@/platform/pages'
 import { useEnhancedTableStore } from '@/stores/enhancedTable'
-import { useFormContentStore } from '@/stores/formContent'
 import { useSelectTableDataStore } from '@/stores/SelectTableData'
-import { installFakeHttp, installFakeUi, ok, toastTexts } from '@/test/fakePlatform'
+import { ok, toastTexts } from '@/test/fakePlatform'
 import type { FakeHttp, FakeUi } from '@/test/fakePlatform'
 import { ModuleId } from '@/utils/moduleRegistry/moduleId'
 import TableTabsLayout from '../../TableTabsLayout'
-import { detailTableHeaderByModule } from '../index'
 import { ROW_PICKER_ROUTE } from './useRowOperations'
+import { buttonOf, mountHeader, pathOf, sentTo, setUpHeaderKit } from './testKit'
 
 const RECORD = { id: 'ck-01', xmid: 'xm-01', bglx: 3 }
-const stub = (route: string) => defineComponent({ setup: () => () => h('p', route) })
 
 let http: FakeHttp
 let ui: FakeUi
@@ -24,52 +20,15 @@ let answers: Record<string, (request: HttpRequest) => HttpResponse>
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  ui = installFakeUi()
-  http = installFakeHttp()
-  answers = {}
-  http.handle((request) => (answers[pathOf(request)] ?? (() => ok([])))(request))
-  useFormContentStore().model = { ...RECORD }
-  registerRoutes([
-    { path: '/pages/record', meta: { route: 'pages/record' }, component: async () => stub('record') },
-    {
-      path: '/' + ROW_PICKER_ROUTE,
-      meta: { route: ROW_PICKER_ROUTE },
-      component: async () => stub('picker'),
-    },
-  ])
-  await reLaunch('/pages/record')
+  ;({ http, ui, answers } = await setUpHeaderKit(RECORD))
 })
 afterEach(() => vi.useRealTimers())
 
-const pathOf = (request: HttpRequest) => new URL(request.url).pathname.replace(/^\/api\//, '')
-/** A request's fields as they travel: query or form body, list keys as k[0], k[1]… */
-function fieldsOf(request: HttpRequest): Record<string, string> {
-  const text = request.method === 'GET' ? new URL(request.url).search.slice(1) : String(request.data)
-  return Object.fromEntries(new URLSearchParams(text))
-}
-const sent = (path: string) => http.requests.filter((request) => pathOf(request) === path).map(fieldsOf)
-/** GET data may travel as the query or as the request's data. */
-const query = (path: string) =>
-  http.requests
-    .filter((request) => pathOf(request) === path)
-    .map((request) => ({ ...fieldsOf(request), ...(typeof request.data === 'object' ? request.data : {}) }))
-
-function mountHeader(
-  code: 'xmzx_clgl_llck' | 'xmzx_fkgl' | 'xmzx_clgl_ysrk',
-  props: Record<string, unknown> = {},
-) {
-  const header = detailTableHeaderByModule.get(ModuleId[code])!
-  const tabInfo = ref({ cdid: ModuleId[code] })
-  return mount(header, {
-    props: { tableColumnArr: [{ id: 'f1', zdmc: 'sl', xsmc: '数量', zdlx: 4 }], ...props },
-    global: { provide: { [editFormContextKey as symbol]: { state: { getTabInfo: () => tabInfo } } } },
-    attachTo: document.body,
-  })
-}
+const sent = (path: string) => sentTo(http, path)
+const query = sent
 
 const change: CellChange = { fields: [{ field: 'sl', value: '12' }], id: 'd1', row: 0, oldValue: '10' }
-const button = (wrapper: ReturnType<typeof mount>, label: string) =>
-  wrapper.findAll('button').find((candidate) => candidate.text().includes(label))!
+const button = buttonOf
 
 describe('cell edits of the editing headers', () => {
   it.each([

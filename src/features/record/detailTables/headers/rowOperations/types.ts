@@ -16,6 +16,8 @@ export interface HeaderButton {
     title: string
     list: PickerRecord[]
     value: unknown[]
+    /** Several entries may be chosen (one by default). */
+    multiple?: boolean
     onConfirm: (ids: unknown[]) => unknown
   }
 }

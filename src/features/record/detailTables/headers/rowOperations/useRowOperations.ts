@@ -2,6 +2,8 @@ import { useFormModel } from '@/components/LikeAntdForm/useForm'
 import { createLogger } from '@/platform/logger'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { showModal } from '@/platform/ui'
+import { isSummaryRow } from '@/utils/common'
+import { showToast } from '@/utils/toast'
 import { useEnhancedTableStore } from '@/stores/enhancedTable'
 import { useSelectTableDataStore } from '@/stores/SelectTableData'
 import { checkDeleteRows } from './checkDeleteRows'
@@ -23,13 +25,17 @@ export interface UseRowOperationsReturn {
   /** Reloads the detail table on screen. */
   reload: () => unknown
   /** Runs one operation at a time; a failure is logged (the request layer has said why). */
-  once: (action: () => Promise<unknown>) => Promise<void>
-  deleteRows: (send: (selected: Row[], tzid: unknown) => Promise<unknown>) => Promise<void>
+  once: (action: () => Promise<unknown>, failureLog?: string) => Promise<void>
+  deleteRows: (
+    send: (selected: Row[], tzid: unknown) => Promise<unknown>,
+    failureLog?: string,
+  ) => Promise<void>
   deleteButton: (
     readOnly: boolean,
     send: (selected: Row[], tzid: unknown) => Promise<unknown>,
   ) => HeaderButton
   openRowPicker: (options: OpenRowPickerOptions) => Promise<void>
+  addBlankRow: (send: (selectedId: unknown) => Promise<unknown>, failureLog?: string) => Promise<void>
   table: ReturnType<typeof useEnhancedTableStore>
 }
 
@@ -40,6 +46,14 @@ export interface OpenRowPickerOptions {
   load: () => Promise<Row[] | null | undefined>
   /** Adds the chosen rows; resolves once the server has answered. */
   add: (chosen: Row[]) => Promise<unknown>
+}
+
+/** Whether the row picker is the page on top. */
+export const pickerOnTop = (): boolean => getCurrentPages().at(-1)?.route.meta.route === ROW_PICKER_ROUTE
+
+/** Goes back only from the picker: a person who left it meanwhile stays where they are. */
+export function backFromPicker(): void {
+  if (pickerOnTop()) navigateBack()
 }
 
 /** What the headers with row operations share: the record, the reload, deleting and the row picker. */
@@ -55,21 +69,21 @@ export function useRowOperations(): UseRowOperationsReturn {
 
   // One operation at a time: a second tap while one runs would send it twice.
   let running = false
-  async function once(action: () => Promise<unknown>): Promise<void> {
+  async function once(action: () => Promise<unknown>, failureLog = '表格操作失败:'): Promise<void> {
     if (running) return
     running = true
     try {
       await action()
     } catch (error) {
       // The request layer has shown why; nothing is reloaded.
-      logger.error('表格操作失败:', error)
+      logger.error(failureLog, error)
     } finally {
       running = false
     }
   }
 
   /** "删除行": the guard, the question, the request, then the reload. */
-  const deleteRows = (send: (selected: Row[], tzid: unknown) => Promise<unknown>) =>
+  const deleteRows = (send: (selected: Row[], tzid: unknown) => Promise<unknown>, failureLog?: string) =>
     once(async () => {
       const selected = [...table.selectedRows]
       const question = checkDeleteRows(selected, table.tableData)
@@ -84,7 +98,19 @@ export function useRowOperations(): UseRowOperationsReturn {
       if (!confirm) return
       await send(selected, tzid())
       await reload()
-    })
+    }, failureLog)
+
+  /** A blank row at the selected row (empty without one), never at the totals row; then the reload. */
+  const addBlankRow = (send: (selectedId: unknown) => Promise<unknown>, failureLog?: string) =>
+    once(async () => {
+      const selectedId = table.selectedRows[0]?.id
+      if (isSummaryRow(selectedId)) {
+        showToast({ type: 'warning', msg: '合计行不允许编辑！' })
+        return
+      }
+      await send(selectedId ?? '')
+      await reload()
+    }, failureLog)
 
   /** The "删除行" button of every editing header, with its header's delete request. */
   const deleteButton = (
@@ -96,11 +122,6 @@ export function useRowOperations(): UseRowOperationsReturn {
     readOnly,
     onClick: () => deleteRows(send),
   })
-
-  // Goes back only from the picker: a person who left it meanwhile stays where they are.
-  function backFromPicker(): void {
-    if (getCurrentPages().at(-1)?.route.meta.route === ROW_PICKER_ROUTE) navigateBack()
-  }
 
   /** Opens the row picker afresh over the rows that `load` fetches; its "确定" adds the chosen rows. */
   async function openRowPicker(options: OpenRowPickerOptions): Promise<void> {
@@ -124,5 +145,5 @@ export function useRowOperations(): UseRowOperationsReturn {
     await load()
   }
 
-  return { tzid, xmid, bglx, reload, once, deleteRows, deleteButton, openRowPicker, table }
+  return { tzid, xmid, bglx, reload, once, deleteRows, deleteButton, openRowPicker, addBlankRow, table }
 }
