@@ -4,6 +4,7 @@ import { ok, type AppEnv, type ServerContext } from '../env.ts'
 import type { FormObject } from '../formBody.ts'
 import { readParams, text } from '../params.ts'
 import { specialTableSeed } from '../specialTables.ts'
+import { supplierDirectory } from './invoiceBidding.ts'
 
 // The lists behind the contract, partner, project, supplier, cost-file, subject and staff fields.
 
@@ -90,9 +91,12 @@ export function fieldSourceRoutes(api: Hono<AppEnv>, { state }: ServerContext): 
   get('/Common/GetContractorList', (p) => ofProject(sources.contractors, p))
   get('/Common/GetSupplierList', (p) => {
     const kind = Number(text(p, 'lx'))
-    return sources.suppliers
+    const suppliers = sources.suppliers
       .filter((s) => !kind || s.lx.includes(kind))
       .map(({ lx: _lx, ...supplier }) => supplier)
+    // The subcontractors a bidding invites stand in the same list, with their state `zt`.
+    const bidders = supplierDirectory(state).filter((row) => !kind || Number(row.lx) === kind)
+    return [...suppliers, ...bidders]
   })
   get('/Common/GetStampList', (p) => {
     const kind = Number(text(p, 'lx'))

@@ -13,6 +13,9 @@ import { invoiceBiddingText, type BidRow, type InvoiceBiddingSeed } from '../inv
 type Row = Record<string, unknown> & { id: string }
 
 const stores = new WeakMap<Fixtures, InvoiceBiddingSeed & { used: Set<string> }>()
+/** The supplier directory a bidding invites from, which the supplier list also answers. */
+export const supplierDirectory = (state: ServerState): Record<string, unknown>[] => storeOf(state).directory
+
 function storeOf(state: ServerState) {
   let store = stores.get(state.data)
   if (!store) {
@@ -375,12 +378,6 @@ function biddingRoutes(api: Hono<AppEnv>, state: ServerState): void {
     const added = chosen.map(({ id: _id, ...row }) => ({ ...row, id: newId(), hlx: 2, prices: {} }))
     insertAt(bids, text(params, 'selectrowid'), '2', added)
     return c.json(ok(`已添加${added.length}条预算数据`))
-  })
-
-  api.get('/Common/GetSupplierList', async (c) => {
-    const params = await readParams(c)
-    const lx = text(params, 'lx')
-    return c.json({ ...ok(), data: storeOf(state).directory.filter((row) => !lx || String(row.lx) === lx) })
   })
 }
 
