@@ -1,17 +1,15 @@
-import { withIcon } from '../defineDetailHeader'
-import type { DetailTableHeader } from '../defineDetailHeader'
+import type { Component } from 'vue'
+import type { EditingHeaderName } from '../detailTableByModule'
 import UseFkglHeader from './UseFkglHeader.vue'
 import useLlckHeader from './useLlckHeader.vue'
 import useYsrkHeader from './useYsrkHeader.vue'
 
-/** The headers that also edit their table, by name; they take their icons from the dispatch table. */
-export const rowOperationHeaders: ReadonlyMap<string, (icon: readonly string[]) => DetailTableHeader> =
-  new Map([
-    ['useLlckHeader', (icon: readonly string[]) => withIcon(useLlckHeader, icon)],
-    ['UseFkglHeader', (icon: readonly string[]) => withIcon(UseFkglHeader, icon)],
-    ['useYsrkHeader', (icon: readonly string[]) => withIcon(useYsrkHeader, icon)],
-  ])
-
+/** The component of every header that the table marks as editing its table. */
+export const rowOperationHeaders: Readonly<Record<EditingHeaderName, Component>> = {
+  useLlckHeader,
+  UseFkglHeader,
+  useYsrkHeader,
+}
 export { checkDeleteRows, deleteRowsBody } from './checkDeleteRows'
 export { RowType, getRowTypeFlags, rowTypeLabels, rowTypeOf } from './rowKinds'
 export type { RowTypeFlag } from './rowKinds'
