@@ -107,15 +107,11 @@ export const detailTables = [
   contract('useZCZLHTHeader', 'xmzx_zczlht', 'RevolvingMaterialContract'),
   contract('useSBZLHTHeader', 'xmzx_sbzlht', 'EquipmentLeaseContract'),
   contract('useQTZCHTHeader', 'xmzx_qtzcht', 'OtherExpenseContract'),
-  {
-    ...byTab(
-      'useBxsqHeader',
-      'xmzx_bxsq',
-      ['/Bxsq/GetDetailList', '/Bxsq/GetLoanOffsetDetailList'],
-      ['icon-feiqihuishouxiangqing', 'icon-jiekuandikoumingxi'],
-    ),
+  plain('useBxsqHeader', ['xmzx_bxsq'], ['icon-feiqihuishouxiangqing', 'icon-jiekuandikoumingxi'], {
+    path: ['/Bxsq/GetDetailList', '/Bxsq/GetLoanOffsetDetailList'],
+    params: 'fixedId',
     mcColName: ['', 'djbh'],
-  },
+  }),
   notBuilt('useSpdjHeader', 'xmzx_spdj', FQHS),
   notBuilt('useSpglHeader', 'cw_spgl', FQHS),
   bqcsWrapper('UseBgspHeader', 'xmzx_bgsp', 'Bgsp'),
