@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { specialTables } from '../headers'
+import { specialTables } from './specialTables'
 import { InConstructionPlan, InConstructionPlanZC } from '../special/constructionPlan'
 import { ProjectPerson } from '../special/projectPerson'
 

@@ -3,8 +3,8 @@ import type { DefineComponent } from 'vue'
 import { useFormModel } from '@/components/LikeAntdForm/useForm'
 import TableTabsLayout from '../TableTabsLayout'
 import { headerColumns } from './headerColumns'
-import { memberMcColName, memberParams, memberPath } from './members'
-import type { HeaderMember } from './members'
+import type { PlainHeaderRow } from './detailTableByModule'
+import { memberMcColName, memberParams, memberPath } from './rowSource'
 import { detailHeaderProps } from './props'
 
 /** A header component with its statics: the component name and the module's tab icons. */
@@ -17,7 +17,7 @@ export const withIcon = (component: unknown, icon: readonly string[]): DetailTab
   Object.assign(component as DetailTableHeader, { icon })
 
 /** A header that shows its module's rows through the table layout. */
-export function defineDetailHeader(member: HeaderMember, icon: readonly string[]): DetailTableHeader {
+export function defineDetailHeader(member: PlainHeaderRow): DetailTableHeader {
   const component = defineComponent({
     name: member.name,
     props: detailHeaderProps,
@@ -49,5 +49,5 @@ export function defineDetailHeader(member: HeaderMember, icon: readonly string[]
         })
     },
   })
-  return withIcon(component, icon)
+  return withIcon(component, member.icon)
 }

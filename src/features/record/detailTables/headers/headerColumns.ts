@@ -1,6 +1,6 @@
 import { FieldType } from '@/features/record/model/const'
 import type { ColumnSource } from '../TableTabsLayout/columns'
-import type { HeaderMember } from './members'
+import type { PlainHeaderRow } from './detailTableByModule'
 import { warningCellRender, warningFieldOf } from './warningCells'
 
 /** The serial column of the invoice-request lists: the rows' own xh, centred, read-only. */
@@ -8,7 +8,7 @@ export const serialColumn: ColumnSource = { zdmc: 'xh', xsmc: '序号', readOnly
 
 /** The tab's fields as a member shows them: number columns as stored, warning cells, serial column. */
 export function headerColumns(
-  member: HeaderMember,
+  member: PlainHeaderRow,
   fields: readonly ColumnSource[] | undefined,
 ): ColumnSource[] {
   const columns = (fields ?? []).map((field) => {

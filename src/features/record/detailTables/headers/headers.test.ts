@@ -1,14 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import type { HttpRequest } from '@/platform/http'
 import { useFormContentStore } from '@/stores/formContent'
+import { logSpy } from '@/test/fakeLogger'
 import { installFakeHttp, ok } from '@/test/fakePlatform'
 import type { FakeHttp } from '@/test/fakePlatform'
 import { FieldType } from '@/features/record/model/const'
 import { ModuleId } from '@/utils/moduleRegistry/moduleId'
+import EditTableBtn from '../EditTableBtn/EditTableBtn.vue'
+import { buildTabOptions } from '../EditTableBtn/index'
 import TableTabsLayout from '../TableTabsLayout'
 import { headerColumns } from './headerColumns'
-import { detailTableHeaderByModule, headerMembers } from './index'
+import { detailTableByModule, detailTableHeaderByModule, detailTables } from './index'
+import type { PlainHeaderRow } from './index'
 import { warningCell } from './warningCells'
 
 let http: FakeHttp
@@ -33,6 +38,129 @@ function mountHeader(code: keyof typeof ModuleId, bglx?: number, extra: Record<s
   const header = detailTableHeaderByModule.get(ModuleId[code])!
   return mount(header, { props: { selectBd: tab('t1', bglx), tableColumnArr: fields, ...extra } })
 }
+
+const UNKNOWN = 'f'.repeat(32)
+const load = (request: HttpRequest) => [path(request), query(request)]
+const drawnHeader = (wrapper: VueWrapper) =>
+  (wrapper.vm.$.subTree.component?.type as { name?: string } | undefined)?.name
+
+type Load = [path: string, params: Record<string, unknown>]
+interface Case {
+  what: string
+  module: string
+  header: string | undefined
+  /** The loads of the table on its first tab (bglx 1) and after the move to its second (bglx 2). */
+  loads: Load[]
+  /** The glyphs of the record's first two table tabs. */
+  icons: [string, string]
+}
+
+const ID = { tzid: 'r1' }
+const cases: Case[] = [
+  {
+    what: 'a purchase contract',
+    module: ModuleId.xmzx_clcght,
+    header: 'useCLCGHTHeader',
+    loads: [['MaterialPurchaseContract/GetDetailList', ID]],
+    icons: ['a-hetongqingdanbuchongxieyi', ''],
+  },
+  {
+    what: 'its supplementary agreement',
+    module: ModuleId.xmzx_clcght_bcxy,
+    header: 'useCLCGHTHeader',
+    loads: [['MaterialPurchaseContract/GetDetailList', ID]],
+    icons: ['a-hetongqingdanbuchongxieyi', ''],
+  },
+  {
+    what: 'a labour contract’s supplement, with the prefix the table tab gives',
+    module: ModuleId.xmzx_lwfbht_bcxy,
+    header: 'usePayContractHeader',
+    loads: [['LabourContract/GetDetailList', ID]],
+    icons: ['a-hetongqingdanbuchongxieyi', ''],
+  },
+  {
+    what: 'a settlement that follows the tab’s bglx',
+    module: ModuleId.xmzx_fbjs,
+    header: 'useFbjsHeader',
+    loads: [
+      ['Fbjs/GetDetailList', { tzid: 'r1', bglx: 1 }],
+      ['Fbjs/GetDetailList', { tzid: 'r1', bglx: 2 }],
+    ],
+    icons: ['jiesuandan', 'qita'],
+  },
+  {
+    what: 'a return that sends the record’s bglx',
+    module: ModuleId.xmzx_clgl_th,
+    header: 'useThHeader',
+    loads: [['Th/GetDetailList', { tzid: 'r1', bglx: 4 }]],
+    icons: ['icon-tuihuoxiangqing', ''],
+  },
+  {
+    what: 'a labour quantity record whose path follows the tab',
+    module: ModuleId.xmzx_lwsf,
+    header: 'useLwsfHeader',
+    loads: [
+      ['Htnsf/GetDetailList', ID],
+      ['Htwsf/GetDetailList', ID],
+    ],
+    icons: ['hetongneishoufang', 'hetongwaishoufang'],
+  },
+  {
+    what: 'a payment, whose header edits its table',
+    module: ModuleId.xmzx_fkgl,
+    header: 'UseFkglHeader',
+    loads: [['PaymentManagement/GetDetailList', ID]],
+    icons: ['fukuanjihuabiao', ''],
+  },
+  {
+    what: 'a module without a detail table',
+    module: UNKNOWN,
+    header: undefined,
+    loads: [],
+    icons: ['', ''],
+  },
+]
+
+describe('a module’s detail table', () => {
+  it.each(cases)('$what: drawn by $header, loading as it should', async ({ module, header, loads }) => {
+    const wrapper = mount(EditTableBtn, {
+      props: { tabInfo: { formSaveType: module }, selectBd: tab('t1', 1), tableColumnArr: fields },
+    })
+    await flushPromises()
+    await wrapper.setProps({ selectBd: tab('t2', 2) })
+    await flushPromises()
+    expect(drawnHeader(wrapper)).toBe(header)
+    expect(http.requests.map(load)).toEqual(loads)
+  })
+
+  it.each(cases)('$what: its table tabs show $icons', ({ module, header, icons }) => {
+    const chips = buildTabOptions([{ id: 'f', cdid: module, bdlx: 1, sfkpz: true }, tab('t1'), tab('t2')])
+    expect(chips.map((chip) => chip.icon)).toEqual(['biaodan', ...icons])
+    if (header) expect(logSpy('error')).not.toHaveBeenCalled()
+    else expect(logSpy('error')).toHaveBeenCalledWith(expect.any(String), '未找到对应的编辑按钮组件', module)
+  })
+})
+
+describe('the table of detail tables', () => {
+  it('lists every module under one header only', () => {
+    const listed = detailTables.flatMap((row) => row.modules)
+    expect(new Set(listed).size).toBe(listed.length)
+  })
+
+  it('gives every module the component of its own row, with the row’s name and icons', () => {
+    for (const [id, row] of detailTableByModule) {
+      const header = detailTableHeaderByModule.get(id)
+      expect(header?.name).toBe(row.name)
+      expect(header?.icon).toEqual(row.icon)
+    }
+  })
+
+  it('lets a supplementary agreement share its main contract’s header instance', () => {
+    expect(detailTableHeaderByModule.get(ModuleId.xmzx_lwfbht_bcxy)).toBe(
+      detailTableHeaderByModule.get(ModuleId.xmzx_lwfbht),
+    )
+  })
+})
 
 describe('when a header loads', () => {
   it('a following member reloads with the new tab’s bglx; a tab without bglx sends 1', async () => {
@@ -92,7 +220,8 @@ describe('when a header loads', () => {
 
 describe('the plain headers are read-only', () => {
   // Nothing saves their cells: an edit that looked accepted would vanish at the next load.
-  it.each(headerMembers.map((member) => [member.name, member.modules[0]!] as const))(
+  const plainRows = detailTables.filter((row): row is PlainHeaderRow => row.kind === 'plain')
+  it.each(plainRows.map((row) => [row.name, row.modules[0]!] as const))(
     '%s shows its table read-only, also on an editable record',
     async (_, code) => {
       const wrapper = mountHeader(code, 1, { readOnly: false })
@@ -103,16 +232,16 @@ describe('the plain headers are read-only', () => {
 })
 
 describe('header-made columns', () => {
-  const member = (name: string) => headerMembers.find((entry) => entry.name === name)!
+  const member = (code: keyof typeof ModuleId) => detailTableByModule.get(ModuleId[code]) as PlainHeaderRow
   const number = { zdmc: 'gcl', zdlx: FieldType.Number }
 
   it('the bqcs family shows number columns as stored; a plain member does not', () => {
-    expect(headerColumns(member('UseBgspHeader'), [number])[0]?.decimal).toBe(true)
-    expect(headerColumns(member('useCLCGHTHeader'), [number])[0]?.decimal).toBeUndefined()
+    expect(headerColumns(member('xmzx_bgsp'), [number])[0]?.decimal).toBe(true)
+    expect(headerColumns(member('xmzx_clcght'), [number])[0]?.decimal).toBeUndefined()
   })
 
   it('the invoice requests put a read-only, centred serial column first', () => {
-    expect(headerColumns(member('useKpsqHeader'), [number])[0]).toEqual({
+    expect(headerColumns(member('xmzx_kpsq'), [number])[0]).toEqual({
       zdmc: 'xh',
       xsmc: '序号',
       readOnly: true,
@@ -121,7 +250,7 @@ describe('header-made columns', () => {
   })
 
   it('the labour list recognises its warning columns by data key, else zdmc', () => {
-    const columns = headerColumns(member('usePayContractHeader'), [
+    const columns = headerColumns(member('xmzx_lwfbht'), [
       { zdmc: 'x1', data: 'wqyje' },
       { zdmc: 'yscsdj' },
       { zdmc: 'clmc' },

@@ -1,38 +1,29 @@
-import { ModuleId } from '@/utils/moduleRegistry/moduleId'
-import { defineDetailHeader } from './defineDetailHeader'
-import { definePendingHeader } from './definePendingHeader'
+import { defineDetailHeader, withIcon } from './defineDetailHeader'
 import type { DetailTableHeader } from './defineDetailHeader'
-import { headerDispatch } from './dispatch'
-import { headerMembers } from './members'
+import { detailTableByModule, detailTables } from './detailTableByModule'
+import type { DetailTableRow } from './detailTableByModule'
 import { rowOperationHeaders } from './rowOperations'
 
 export type { DetailTableHeader } from './defineDetailHeader'
-export { headerDispatch, headerRowByModule, specialTables } from './dispatch'
-export type { HeaderDispatchRow } from './dispatch'
-export { headerMembers, memberMcColName, memberParams, memberPath, tabBglxParam } from './members'
-export type { HeaderMember, ParamSet } from './members'
+export { detailTableByModule, detailTables } from './detailTableByModule'
+export type { DetailTableRow, EditingHeaderName, ParamSet, PlainHeaderRow } from './detailTableByModule'
+export { memberMcColName, memberParams, memberPath, tabBglxParam } from './rowSource'
 export { tableTabProps, detailHeaderProps } from './props'
 export type { TableTabProps } from './props'
 
-const memberByName = new Map(headerMembers.map((member) => [member.name, member]))
+function headerOf(row: DetailTableRow): DetailTableHeader {
+  switch (row.kind) {
+    case 'plain':
+      return defineDetailHeader(row)
+    case 'rowOperations':
+      return withIcon(rowOperationHeaders[row.name], row.icon)
+  }
+}
 
-/** Every header component, by its name. */
-export const detailTableHeaders: ReadonlyMap<string, DetailTableHeader> = new Map(
-  headerDispatch.map((entry) => {
-    const member = memberByName.get(entry.name)
-    const editing = rowOperationHeaders.get(entry.name)
-    const header = editing
-      ? editing(entry.icon)
-      : member && !entry.rowOperations
-        ? defineDetailHeader(member, entry.icon)
-        : definePendingHeader(entry.name, entry.icon)
-    return [entry.name, header] as const
-  }),
-)
+// One component per row, so a contract and its supplementary agreements share one header.
+const headerByRow = new Map(detailTables.map((row) => [row, headerOf(row)] as const))
 
 /** Module id → its header component. */
 export const detailTableHeaderByModule: ReadonlyMap<string, DetailTableHeader> = new Map(
-  headerDispatch.flatMap((entry) =>
-    entry.modules.map((code) => [ModuleId[code], detailTableHeaders.get(entry.name) as DetailTableHeader]),
-  ),
+  [...detailTableByModule].map(([id, row]) => [id, headerByRow.get(row) as DetailTableHeader] as const),
 )

@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
-import { withIcon } from '../defineDetailHeader'
-import type { DetailTableHeader } from '../defineDetailHeader'
+import type { Component } from 'vue'
+import type { EditingHeaderName } from '../detailTableByModule'
 import { detailHeaderProps } from '../props'
 import InvoiceHeader from './InvoiceHeader.vue'
 import UseFkglHeader from './UseFkglHeader.vue'
@@ -16,17 +16,15 @@ const invoiceHeader = (name: string, controller: 'Spdj' | 'Spgl') =>
     setup: (props) => () => h(InvoiceHeader, { ...props, controller }),
   })
 
-/** The headers that also edit their table, by name; they take their icons from the dispatch table. */
-export const rowOperationHeaders: ReadonlyMap<string, (icon: readonly string[]) => DetailTableHeader> =
-  new Map([
-    ['useLlckHeader', (icon: readonly string[]) => withIcon(useLlckHeader, icon)],
-    ['UseFkglHeader', (icon: readonly string[]) => withIcon(UseFkglHeader, icon)],
-    ['useYsrkHeader', (icon: readonly string[]) => withIcon(useYsrkHeader, icon)],
-    ['useSpdjHeader', (icon: readonly string[]) => withIcon(invoiceHeader('useSpdjHeader', 'Spdj'), icon)],
-    ['useDxzbHeader', (icon: readonly string[]) => withIcon(useDxzbHeader, icon)],
-    ['useSpglHeader', (icon: readonly string[]) => withIcon(invoiceHeader('useSpglHeader', 'Spgl'), icon)],
-  ])
-
+/** The component of every header that the table marks as editing its table. */
+export const rowOperationHeaders: Readonly<Record<EditingHeaderName, Component>> = {
+  useLlckHeader,
+  UseFkglHeader,
+  useYsrkHeader,
+  useSpdjHeader: invoiceHeader('useSpdjHeader', 'Spdj'),
+  useSpglHeader: invoiceHeader('useSpglHeader', 'Spgl'),
+  useDxzbHeader,
+}
 export { checkDeleteRows, deleteRowsBody } from './checkDeleteRows'
 export { RowType, getRowTypeFlags, rowTypeLabels, rowTypeOf } from './rowKinds'
 export type { RowTypeFlag } from './rowKinds'
