@@ -140,7 +140,7 @@ test('a task list loads the workflow page’s code without asking the server any
   page.on('request', (request) => {
     const url = request.url()
     // The page's own module in the dev server, its chunk in the build.
-    if (/\/components\/Flow\/Flow\.vue|\/assets\/Flow-[\w-]+\.js/.test(url)) code.push(url)
+    if (/\/pages\/record\/Flow\.vue|\/assets\/Flow-[\w-]+\.js/.test(url)) code.push(url)
     if (url.includes('/api/')) api.push(new URL(url).pathname.replace(/^\/api\//, ''))
   })
   await openTaskList(page, '待办任务')
