@@ -114,7 +114,7 @@ test.describe('form fields', () => {
 
     await page.goBack()
     await openTask(page, '我的任务', OWN)
-    const plain = field(page, 'tq').locator('.show-form-input__text')
+    const plain = field(page, 'tq').locator('.read-only-text')
     await expect(plain).toHaveText('小雨 17℃~22℃')
     await expect(field(page, 'tq').getByRole('textbox')).toHaveCount(0)
     expect((await frameOf(plain)).width).toBe('0px')

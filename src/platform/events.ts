@@ -1,38 +1,56 @@
-// App-wide named events between pages.
+// Named events: the app-wide ones between pages, and emitters of their own for other layers.
 
-type Handler = (...args: unknown[]) => void
+export type Handler = (...args: unknown[]) => void
 
-let handlers = new Map<string, Set<Handler>>()
-
-export function on(name: string, handler: Handler): () => void {
-  let set = handlers.get(name)
-  if (!set) handlers.set(name, (set = new Set()))
-  set.add(handler)
-  return () => off(name, handler)
+export interface Emitter<H extends Handler = Handler> {
+  on(name: string, handler: H): () => void
+  once(name: string, handler: H): () => void
+  /** Without a handler every handler of the event goes. */
+  off(name: string, handler?: H): void
+  emit(name: string, ...args: Parameters<H>): void
+  /** How many handlers listen for the event. */
+  listenerCount(name: string): number
+  clear(): void
 }
 
-export function once(name: string, handler: Handler): () => void {
-  const wrapped: Handler = (...args) => {
-    off(name, wrapped)
-    handler(...args)
+export function createEmitter<H extends Handler = Handler>(): Emitter<H> {
+  const handlers = new Map<string, Set<H>>()
+  const emitter: Emitter<H> = {
+    on(name, handler) {
+      let set = handlers.get(name)
+      if (!set) handlers.set(name, (set = new Set()))
+      set.add(handler)
+      return () => emitter.off(name, handler)
+    },
+    once(name, handler) {
+      const wrapped = ((...args: Parameters<H>) => {
+        emitter.off(name, wrapped)
+        handler(...args)
+      }) as H
+      return emitter.on(name, wrapped)
+    },
+    off(name, handler) {
+      if (!handler) handlers.delete(name)
+      else handlers.get(name)?.delete(handler)
+    },
+    emit(name, ...args) {
+      // Copy first so a handler that unsubscribes itself does not skip the next one.
+      for (const handler of [...(handlers.get(name) ?? [])]) handler(...args)
+    },
+    listenerCount(name) {
+      return handlers.get(name)?.size ?? 0
+    },
+    clear() {
+      handlers.clear()
+    },
   }
-  return on(name, wrapped)
+  return emitter
 }
 
-export function off(name: string, handler?: Handler): void {
-  if (!handler) handlers.delete(name)
-  else handlers.get(name)?.delete(handler)
-}
+const appEvents = createEmitter()
 
-export function emit(name: string, ...args: unknown[]): void {
-  for (const handler of [...(handlers.get(name) ?? [])]) handler(...args)
-}
-
-/** How many handlers listen for the event. */
-export function listenerCount(name: string): number {
-  return handlers.get(name)?.size ?? 0
-}
+export const { on, once, off, emit, listenerCount } = appEvents
 
 export function resetEvents(): void {
-  handlers = new Map()
+  appEvents.clear()
 }

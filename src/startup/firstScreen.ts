@@ -1,6 +1,7 @@
 import { preloadPage } from '@/platform/pages'
 import { getToken } from '@/request/auth'
-import { LOGIN_PAGE, MAIN_PAGE } from '@/pages/launch/launchPageOptions'
+import { MAIN_PAGE } from '@/pages/launch/launchPageOptions'
+import { LOGIN_PAGE } from '@/request/session'
 
 /**
  * Starts loading the screen that the entry page is about to open (the same token rule), while

@@ -1,6 +1,14 @@
 import type { TaskRow } from '@/features/tasks/Card'
 
-export type { ListRow, PagedFetcher, PagedResult } from '@/types/paging'
+export type {
+  ListRow,
+  LoadMoreState,
+  LoadMoreStatus,
+  PagedFetcher,
+  PagedResult,
+  PagingState,
+} from '@/types/paging'
+export { loadMoreText, loadMoreTexts } from '@/types/paging'
 
 /** Query of the list page; every value arrives as text. */
 export interface MissionListQuery {
@@ -16,35 +24,6 @@ export interface MissionListQuery {
   [key: string]: string | undefined
 }
 
-export interface PagingState {
-  /** 1-based number of the last page loaded. */
-  pageindex: number
-  pagesize: number
-  /** From the last answer. */
-  total: number
-}
-
-export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
-
-export interface LoadMoreState {
-  status: LoadMoreStatus
-  loadmoreText: string
-  loadingText: string
-  nomoreText: string
-}
-
 export const MISSION_PAGE_SIZE = 10
-
-export const loadMoreTexts = {
-  loadmoreText: '加载更多',
-  loadingText: '努力加载中...',
-  nomoreText: '已经到最底部了',
-} as const
-
-export function loadMoreText(state: LoadMoreState): string {
-  if (state.status === 'loading') return state.loadingText
-  if (state.status === 'nomore') return state.nomoreText
-  return state.loadmoreText
-}
 
 export type { TaskRow }

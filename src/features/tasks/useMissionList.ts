@@ -5,12 +5,13 @@ import { onShow } from '@/platform/pages'
 import { MenuId } from '@/stores/CdList/menuIds'
 import { useCustomGetColumnStore } from '@/stores/customGetColumn'
 import type { ListColumnSource } from '@/stores/customGetColumn'
+import { usePagedList } from '@/hooks/usePagedList'
+import type { UsePagedListReturn } from '@/hooks/usePagedList'
 import { chooseMissionFetcher } from './fetchers'
-import { useListPaging } from './useListPaging'
-import type { UseListPagingReturn } from './useListPaging'
+import { MISSION_PAGE_SIZE } from './types'
 import type { ListRow, MissionListQuery, PagedFetcher, TaskRow } from './types'
 
-export interface UseMissionListReturn extends UseListPagingReturn<ListRow> {
+export interface UseMissionListReturn extends UsePagedListReturn<ListRow> {
   /** The page fetcher of this list, fixed when the page was created. */
   getMissionList: PagedFetcher<ListRow>
   /** Task mode: the query names no module. */
@@ -36,7 +37,11 @@ export function useMissionList(query: MissionListQuery): UseMissionListReturn {
   const columnStore = useCustomGetColumnStore()
   const getMissionList = chooseMissionFetcher(query, columnStore.customGetDataFn)
   const columnSource = query.cdid ? columnStore.customGetColumn : noColumns
-  const paging = useListPaging<ListRow>({ fetcher: getMissionList })
+  const paging = usePagedList<ListRow>({
+    fetcher: getMissionList,
+    defaultPageSize: MISSION_PAGE_SIZE,
+    flattenChildren: true,
+  })
 
   const isTaskList = !query.cdid
   // A menu with a list of its own (certificates, subsidiaries) opens without a list address.

@@ -2,13 +2,13 @@ import { createLogger } from '@/platform/logger'
 import { navigateTo, parseUrl, redirectTo, takeRestoredUrl } from '@/platform/pages'
 import { withRetries } from '@/platform/retry'
 import { getToken } from '@/request/auth'
+import { LOGIN_PAGE } from '@/request/session'
 
 export { RETRY_DELAYS_MS } from '@/platform/retry'
 
 const logger = createLogger('pages/launch/launchPageOptions.ts')
 
 export const MAIN_PAGE = '/pages/main/main'
-export const LOGIN_PAGE = '/pages/login/login'
 
 // Pages that a reload never reopens above the main frame: they are the frame itself or lead to it.
 const NOT_RESTORED = new Set([MAIN_PAGE, LOGIN_PAGE])

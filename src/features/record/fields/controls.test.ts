@@ -186,7 +186,7 @@ describe('read-only display', () => {
   ])('%s shows text', (_case, definition, model, text) => {
     const { wrapper, input } = mountField(definition, model)
     expect(input().exists()).toBe(false)
-    expect(wrapper.find('.show-form-input__text').text()).toBe(text)
+    expect(wrapper.find('.read-only-text').text()).toBe(text)
   })
 
   it('an editable empty field shows its placeholder', () => {

@@ -60,7 +60,7 @@ describe('Card', () => {
     expect(wrapper.find('.task-card__tag').text()).toBe('审批中')
     expect(text).toContain('流程名称：合同审批流程')
     expect(text).toContain('单据编号：HT-2024-001')
-    expect(wrapper.find('.task-card__foot').text()).toBe('张三2024-05-01 10:00')
+    expect(wrapper.find('.card-foot').text()).toBe('张三2024-05-01 10:00')
     expect(wrapper.find('img').attributes('src')).toBe('/static/contract/setting.svg')
   })
 

@@ -21,7 +21,7 @@ describe('ShowFormInput', () => {
       props: { disabled: true, type: 'textarea', modelValue: '一\n二' },
     })
     // Line breaks and spaces are drawn as they are here, so the text must be exactly the value.
-    expect(wrapper.find('.show-form-input__text--textarea').element.textContent).toBe('一\n二')
+    expect(wrapper.find('.read-only-text--multiline').element.textContent).toBe('一\n二')
   })
 
   it('as input, passes the attributes on and reports typing, never the value it was given', async () => {

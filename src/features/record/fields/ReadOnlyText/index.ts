@@ -1,0 +1,2 @@
+export { default } from './ReadOnlyText.vue'
+export { default as ReadOnlyText } from './ReadOnlyText.vue'
