@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, DEMO } from './fixtures'
+import { test, expect, currentRoute, isApiRequest, DEMO } from './fixtures'
 import { field } from './openRecord'
 import { openMain, openTask, shown } from './flowSteps'
 import { answerWith } from './serverSteps'
@@ -11,7 +11,7 @@ const SUBMENU = 'pages/submenu/submenu'
 function failedAnswers(page: Page): string[] {
   const failures: string[] = []
   page.on('response', async (response) => {
-    if (!response.url().includes('/api/')) return
+    if (!isApiRequest(response.url())) return
     const body = (await response.json().catch(() => ({}))) as { code?: number; msg?: string }
     if (response.status() !== 200 || (body.code !== 0 && body.code !== 200))
       failures.push(`${new URL(response.url()).pathname} ${response.status()} ${body.msg ?? ''}`)

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, currentRoute, storeSignedIn, DEMO } from './fixtures'
+import { test, expect, currentRoute, isApiRequest, storeSignedIn, DEMO } from './fixtures'
 
 // The built app's chunks and preloads; the dev server serves modules one by one and has neither.
 const BUILT = Boolean(process.env.CI || process.env.E2E_BUILT)
@@ -8,7 +8,7 @@ const shown = (page: Page) => page.locator('.shell-page:visible').last()
 function apiCalls(page: Page, path: string): Request[] {
   const calls: Request[] = []
   page.on('request', (request) => {
-    if (request.url().includes('/api/') && request.url().endsWith(path)) calls.push(request)
+    if (isApiRequest(request.url()) && request.url().endsWith(path)) calls.push(request)
   })
   return calls
 }

@@ -22,6 +22,11 @@ export const test = base.extend<{ resetServer: void }>({
 
 export { expect }
 
+/** A request to a server's API, as opposed to the app's own modules (`/src/api/…` in the dev server). */
+export function isApiRequest(url: string): boolean {
+  return new URL(url).pathname.startsWith('/api/')
+}
+
 /** The route of the page the shell shows on top. */
 export async function currentRoute(page: Page): Promise<string | null> {
   return page.locator('.shell-page:visible').last().getAttribute('data-route')

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, loginPage, DEMO, SERVER_PORT, PRIVATE_PORT } from './fixtures'
+import {
+  test,
+  expect,
+  currentRoute,
+  isApiRequest,
+  loginPage,
+  DEMO,
+  SERVER_PORT,
+  PRIVATE_PORT,
+} from './fixtures'
 import { slowDown } from './serverSteps'
 
 const PRIVATE = { account: 'wangfang@lcjt', password: 'Pv@123456' }
@@ -63,7 +72,7 @@ test('a sign-in through the private server keeps that server for the account aft
 }) => {
   const hosts: string[] = []
   page.on('request', (request) => {
-    if (request.url().includes('/api/'))
+    if (isApiRequest(request.url()))
       hosts.push(new URL(request.url()).port + ' ' + new URL(request.url()).pathname)
   })
   await page.goto('/')

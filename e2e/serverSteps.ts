@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { SERVER } from './fixtures'
+import { SERVER, isApiRequest } from './fixtures'
 
 // Steering the stand-in server's answers, and watching the app's requests.
 
@@ -21,7 +21,7 @@ export async function lift(page: Page, path: string): Promise<void> {
 export function apiCalls(page: Page, path: string): Request[] {
   const calls: Request[] = []
   page.on('request', (request) => {
-    if (request.url().includes('/api/') && request.url().endsWith(path)) calls.push(request)
+    if (isApiRequest(request.url()) && request.url().endsWith(path)) calls.push(request)
   })
   return calls
 }

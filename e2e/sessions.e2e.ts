@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, currentRoute, storeSignedIn, DEMO, SERVER } from './fixtures'
+import { test, expect, currentRoute, isApiRequest, storeSignedIn, DEMO, SERVER } from './fixtures'
 import { apiCalls, slowDown } from './serverSteps'
 
 const shown = (page: Page) => page.locator('.shell-page:visible').last()
@@ -68,7 +68,7 @@ test("a cold start on the main frame's address without a token opens the login s
 }) => {
   const api: string[] = []
   page.on('request', (request) => {
-    if (request.url().includes('/api/')) api.push(request.url())
+    if (isApiRequest(request.url())) api.push(request.url())
   })
   await page.goto('/#/pages/main/main')
   await expect.poll(() => currentRoute(page)).toBe('pages/login/login')

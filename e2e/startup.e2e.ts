@@ -1,11 +1,11 @@
-import { test, expect, currentRoute, storeSignedIn } from './fixtures'
+import { test, expect, currentRoute, isApiRequest, storeSignedIn } from './fixtures'
 
 test('a cold start without a token reaches the login screen and asks the server nothing', async ({
   page,
 }) => {
   const apiRequests: string[] = []
   page.on('request', (request) => {
-    if (request.url().includes('/api/')) apiRequests.push(request.url())
+    if (isApiRequest(request.url())) apiRequests.push(request.url())
   })
   await page.goto('/')
   await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
@@ -20,7 +20,7 @@ test('a cold start with a stored token reaches the main frame and signs its requ
   await storeSignedIn(page)
   const apiRequests: { url: string; headers: Record<string, string> }[] = []
   page.on('request', (request) => {
-    if (request.url().includes('/api/')) apiRequests.push({ url: request.url(), headers: request.headers() })
+    if (isApiRequest(request.url())) apiRequests.push({ url: request.url(), headers: request.headers() })
   })
   await page.goto('/')
   await expect.poll(() => currentRoute(page)).toBe('pages/main/main')

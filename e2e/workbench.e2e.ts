@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentRoute, storeSignedIn, SERVER } from './fixtures'
+import { test, expect, currentRoute, isApiRequest, storeSignedIn, SERVER } from './fixtures'
 
 const shown = (page: Page) => page.locator('.shell-page:visible').last()
 
@@ -140,8 +140,8 @@ test('a task list loads the workflow page’s code without asking the server any
   page.on('request', (request) => {
     const url = request.url()
     // The page's own module in the dev server, its chunk in the build.
-    if (/\/pages\/record\/Flow\.vue|\/assets\/Flow-[\w-]+\.js/.test(url)) code.push(url)
-    if (url.includes('/api/')) api.push(new URL(url).pathname.replace(/^\/api\//, ''))
+    if (/\/src\/pages\/record\/Flow\.vue|\/assets\/Flow-[\w-]+\.js/.test(url)) code.push(url)
+    if (isApiRequest(url)) api.push(new URL(url).pathname.replace(/^\/api\//, ''))
   })
   await openTaskList(page, '待办任务')
   await expect.poll(() => code.length).toBeGreaterThan(0)

@@ -2,7 +2,9 @@ import { computed, reactive, shallowRef, watch } from 'vue'
 import { defineStore } from './pinia'
 import { createLogger } from '@/platform/logger'
 import { setStorageSync } from '@/platform/storage'
-import { SessionEndedError, USER_INFO_KEY, apiGet, apiPost } from '@/request'
+import { SessionEndedError, USER_INFO_KEY } from '@/request'
+import { getProjectStatistics as fetchProjectStatistics, getTaskList, getUserInfo } from '@/api/user'
+import type { ProjectStatistics } from '@/api/user'
 import { failureText } from '@/types/failure'
 import { listTotal } from '@/types/paging'
 import { useTokenStore } from './token'
@@ -10,15 +12,7 @@ import type { UserInfoRecord } from './CdList/types'
 
 const logger = createLogger('stores/userInfo.ts')
 
-export const USER_INFO_PATH = '/Zhgl/GetUserInfo'
-/** The task list; the to-do total is its count of kind 1. */
-export const TASK_LIST_PATH = '/Lccl/GetProcessList'
-
-export interface ProjectStatistics {
-  sgz_count: number
-  jsz_count: number
-  yjq_count: number
-}
+export type { ProjectStatistics } from '@/api/user'
 
 const noStatistics = (): ProjectStatistics => ({ sgz_count: 0, jsz_count: 0, yjq_count: 0 })
 
@@ -67,7 +61,7 @@ export const useUserInfoStore = defineStore('userInfo', () => {
       // An answer for a session that has ended since (another person signed in) is not theirs.
       const stale = () => useTokenStore().token !== token
       try {
-        const answer = await apiGet<UserInfoRecord>(USER_INFO_PATH)
+        const answer = await getUserInfo()
         if (stale()) return
         if (!isUserRecord(answer.data)) throw new UserInfoError()
         obj.userInfo = answer.data
@@ -89,12 +83,12 @@ export const useUserInfoStore = defineStore('userInfo', () => {
   async function getTodoTotal(): Promise<void> {
     // Never asked with an empty id, which would count nobody's tasks or somebody else's.
     if (!zhidstr.value) return
-    const answer = await apiPost(TASK_LIST_PATH, { yhid: zhidstr.value, lx: 1 })
+    const answer = await getTaskList({ yhid: zhidstr.value, lx: 1 })
     obj.todoTotal = listTotal(answer.total)
   }
 
   async function getProjectStatistics(): Promise<void> {
-    const answer = await apiGet<ProjectStatistics>('/Xmzx/GetProjectStatistics')
+    const answer = await fetchProjectStatistics()
     // An answer without statistics shows every counter as 0.
     obj.projectStatistics = answer.data && typeof answer.data === 'object' ? answer.data : noStatistics()
   }

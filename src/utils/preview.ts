@@ -1,5 +1,5 @@
-import { apiGet } from '@/request'
-import { resolveFileUrl, serverConfig } from '@/request/serverConfig'
+import { resolveFileUrl } from '@/request/serverConfig'
+import { createPreviewHtml } from '@/api/upload'
 import { navigateTo } from '@/platform/pages'
 import { usePreviewStore } from '@/stores/Preview'
 import { showToast } from '@/utils/toast'
@@ -45,8 +45,7 @@ export function loadableFileUrl(address: unknown): string {
 
 /** Asks the file server for a preview page of the file and opens it. */
 export async function openFilePreview(file: PreviewFile): Promise<void> {
-  const address = serverConfig.fileServer.replace(/\/$/, '') + '/Upload/CreatePreviewHtml'
-  const answer = await apiGet(address, { id: file.id })
+  const answer = await createPreviewHtml(file.id)
   const data = typeof answer.data === 'string' ? answer.data : ''
   if (!data) {
     showToast({ type: 'error', msg: NO_PREVIEW_ADDRESS })

@@ -1,16 +1,15 @@
 import { createLogger } from '@/platform/logger'
 import { apiPost } from '@/request'
+import { getTaskList } from '@/api/user'
 import type { ApiResponse } from '@/request'
 import { listTotal } from '@/types/paging'
 import { useSearchInputStore } from '@/stores/searchInput'
-import { TASK_LIST_PATH, untilUserKnown } from '@/stores/userInfo'
+import { untilUserKnown } from '@/stores/userInfo'
 import { showToast } from '@/utils/toast'
 import { INVALID_LIST_ADDRESS, ListAddressError, isListAddress } from './listAddress'
 import type { ListRow, MissionListQuery, PagedFetcher, PagedResult, TaskRow } from './types'
 
 const logger = createLogger('features/tasks/fetchers.ts')
-
-export { TASK_LIST_PATH }
 
 export function toPagedResult<T>(answer: ApiResponse): PagedResult<T> {
   return {
@@ -30,7 +29,7 @@ function keyWord(): string {
 export function taskListFetcher(lx: string | undefined): PagedFetcher<TaskRow> {
   return async (pageindex, pagesize) => {
     const yhid = await untilUserKnown()
-    const answer = await apiPost(TASK_LIST_PATH, { yhid, lx, pageindex, pagesize, keyWord: keyWord() })
+    const answer = await getTaskList({ yhid, lx, pageindex, pagesize, keyWord: keyWord() })
     return toPagedResult<TaskRow>(answer)
   }
 }

@@ -6,6 +6,7 @@ import type { MenuEntry } from '@/stores/CdList'
 import { customListColumns, customListFetchers, useCustomGetColumnStore } from '@/stores/customGetColumn'
 import { moduleControllers } from '@/utils/moduleRegistry'
 import { buildPageUrl } from '@/utils/pageUrl'
+import { moduleListEndpoint } from '@/api/menus'
 
 const logger = createLogger('pages/home/homeMenus.ts')
 
@@ -54,7 +55,7 @@ export function homeMenuTarget(entry: MenuEntry): HomeMenuTarget {
   const url = buildPageUrl(MISSION_LIST_ROUTE, {
     title: entry.cdmc,
     cdid: entry.id,
-    url: controller ? `${controller}/GetList` : undefined,
+    url: controller ? moduleListEndpoint(controller) : undefined,
   })
   return { url, isRecordList: true }
 }

@@ -1,6 +1,7 @@
 import { createLogger } from '@/platform/logger'
 import { removeStorageSync } from '@/platform/storage'
-import { authorizationFor, backToLogin, getToken, sendRequest } from '@/request'
+import { authorizationFor, backToLogin, getToken } from '@/request'
+import { sendLogout } from '@/api/account'
 import { resetUserStores } from '@/stores/resetUserStores'
 import { TAB_INFO } from '@/features/record/opener/flowTabInfo'
 
@@ -18,9 +19,7 @@ export async function logout(): Promise<void> {
   // refresh or a second return to login.
   const token = getToken()
   const headers = token ? { Authorization: authorizationFor(token) } : undefined
-  sendRequest('/Login/Exit', undefined, 'GET', { headers }, { noRefresh: true }).catch(() =>
-    logger.warn('退出登录请求失败'),
-  )
+  sendLogout(headers).catch(() => logger.warn('退出登录请求失败'))
   // The last record opened is the person's too; the remembered accounts and passwords stay.
   removeStorageSync(TAB_INFO)
   // Emptied here, not only by the session end: that waits for the store code when it has not loaded.

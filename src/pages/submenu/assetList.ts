@@ -1,4 +1,4 @@
-import { apiPost } from '@/request'
+import { getFixedAssetPage } from '@/api/lists'
 import type { CustomListColumn, ListColumnSource, PageFetcher } from '@/stores/customGetColumn'
 import { listTotal } from '@/types/paging'
 
@@ -19,6 +19,6 @@ export const assetListColumns: ListColumnSource = async () => ({ data: ASSET_COL
 
 /** The pages of the asset list. */
 export const assetListFetcher: PageFetcher = async (pageindex, pagesize) => {
-  const answer = await apiPost('/FixedAssets/GetCertificatePageList', { pageindex, pagesize })
+  const answer = await getFixedAssetPage({ pageindex, pagesize })
   return { data: Array.isArray(answer.data) ? answer.data : [], total: listTotal(answer.total) }
 }

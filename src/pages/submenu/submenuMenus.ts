@@ -8,6 +8,7 @@ import { moduleControllers } from '@/utils/moduleRegistry'
 import { buildPageUrl } from '@/utils/pageUrl'
 import { MISSION_LIST_ROUTE } from '@/pages/home/homeMenus'
 import { assetListColumns, assetListFetcher } from './assetList'
+import { moduleListEndpoint } from '@/api/menus'
 
 const logger = createLogger('pages/submenu/submenuMenus.ts')
 
@@ -27,7 +28,7 @@ export function submenuTarget(entry: MenuEntry): string {
   return buildPageUrl(MISSION_LIST_ROUTE, {
     title: entry.cdmc,
     cdid: entry.id,
-    url: controller ? `${controller}/GetList` : undefined,
+    url: controller ? moduleListEndpoint(controller) : undefined,
   })
 }
 

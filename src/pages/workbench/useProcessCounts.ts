@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import type { Ref } from 'vue'
 import { createLogger } from '@/platform/logger'
-import { apiGet } from '@/request'
+import { getProcessCounts } from '@/api/user'
 import { workbenchEntries } from './workbenchEntries'
 import type { ProcessCounts, WorkbenchEntry } from './workbenchEntries'
 
@@ -23,7 +23,7 @@ export function useProcessCounts(): UseProcessCountsReturn {
 
   async function loadCounts(): Promise<void> {
     try {
-      const answer = await apiGet<ProcessCounts>('/Lccl/GetProcessCount', {})
+      const answer = await getProcessCounts<ProcessCounts>()
       const counts = answer.data
       if (!counts || typeof counts !== 'object') return
       for (const entry of entries.value) entry.num = countOf(counts[entry.prop])

@@ -1,7 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { defineStore } from '../pinia'
 import { createLogger } from '@/platform/logger'
-import { SessionEndedError, apiGet, apiPost } from '@/request'
+import { SessionEndedError } from '@/request'
+import { getMenuTree, getProjects } from '@/api/menus'
 import type { ApiResponse } from '@/request'
 import { useSearchInputStore } from '@/stores/searchInput'
 import { MenuGroupId } from './menuIds'
@@ -34,7 +35,7 @@ export const useCdListStore = defineStore('CdList', () => {
   )
 
   async function fetchCdList(): Promise<MenuEntry[]> {
-    const request = apiGet<MenuEntry[]>('/Xtcd/GetList', { source: 2 })
+    const request = getMenuTree()
     pendingMenuFetch.value = request
     try {
       const answer = await request
@@ -57,7 +58,7 @@ export const useCdListStore = defineStore('CdList', () => {
   async function fetchProjectList(keyword?: string): Promise<ProjectRecord[]> {
     const keyWord = keyword || useSearchInputStore().value || ''
     try {
-      const answer = await apiPost<ProjectRecord[]>('/Xmzx/GetList', { keyWord })
+      const answer = await getProjects(keyWord)
       ProjectList.value = Array.isArray(answer.data) ? answer.data : []
       return ProjectList.value
     } catch (error) {

@@ -1,4 +1,4 @@
-import { apiGet, apiPost } from '@/request'
+import { getCertificatePage, getSubsidiaryPage } from '@/api/lists'
 import { SpecialMenuId } from '@/stores/CdList/menuIds'
 import { listTotal } from '@/types/paging'
 import type { PagedFetcher } from '@/types/paging'
@@ -42,11 +42,11 @@ function rows(value: unknown): Record<string, unknown>[] {
 
 export const customListFetchers: Partial<Record<string, PageFetcher>> = {
   async [SpecialMenuId.ryzj](pageindex, pagesize) {
-    const answer = await apiPost('/CertificateInfo/GetCertificatePageList', { pageindex, pagesize })
+    const answer = await getCertificatePage({ pageindex, pagesize })
     return { data: rows(answer.rowData), total: listTotal(answer.totals) }
   },
   async [SpecialMenuId.zgsgl](pageindex, pagesize) {
-    const answer = await apiGet('/CompanyInfo/GetChildCompanyList', { pageindex, pagesize })
+    const answer = await getSubsidiaryPage({ pageindex, pagesize })
     return { data: rows(answer.data), total: listTotal(answer.total) }
   },
 }

@@ -1,7 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import { defineStore } from '../pinia'
 import { createLogger } from '@/platform/logger'
-import { apiGet } from '@/request'
+import { getDepartments, getRoles } from '@/api/organisation'
 import type { DeptPersonNode, RoleRecord } from '@/types/deptPerson'
 import { recordList } from '@/types/answerShape'
 import { failureText } from '@/types/failure'
@@ -66,7 +66,7 @@ export const useSelectPageStore = defineStore('selectPage', () => {
   async function getRoleList(): Promise<void> {
     const ticket = ++roleTicket
     try {
-      const answer = await apiGet<RoleRecord[]>('Jsgl/GetList', { keyword: search.value, jslx: '', jszt: 0 })
+      const answer = await getRoles(search.value)
       if (ticket !== roleTicket) return
       roleList.value = recordList<RoleRecord>(answer, hasId)
       roleFailure.value = undefined
@@ -79,7 +79,7 @@ export const useSelectPageStore = defineStore('selectPage', () => {
   async function getDepartment(): Promise<void> {
     const ticket = ++departmentTicket
     try {
-      const answer = await apiGet<DeptPersonNode[]>('Bmgl/GetList', { keyword: search.value })
+      const answer = await getDepartments(search.value)
       if (ticket !== departmentTicket) return
       departmentList.value = recordList<DeptPersonNode>(answer, hasId)
       departmentFailure.value = undefined

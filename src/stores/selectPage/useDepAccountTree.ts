@@ -2,7 +2,7 @@ import { computed, ref, watch } from 'vue'
 import { getActivePinia } from 'pinia'
 import type { ComputedRef, Ref } from 'vue'
 import { createLogger } from '@/platform/logger'
-import { apiGet } from '@/request'
+import { getDeptPersonTree } from '@/api/organisation'
 import type { DeptPersonNode } from '@/types/deptPerson'
 import { isRecord, recordList } from '@/types/answerShape'
 import { failureText } from '@/types/failure'
@@ -74,7 +74,7 @@ function isTreeNode(node: Record<string, unknown>): boolean {
 }
 
 async function fetchTree(keyword: string): Promise<DeptPersonNode[]> {
-  const answer = await apiGet<DeptPersonNode[]>('/Zhgl/GetListByAllBm', { keyword })
+  const answer = await getDeptPersonTree(keyword)
   // A tree that is none is a failure to say, not an empty tree.
   return recordList<DeptPersonNode>(answer, isTreeNode)
 }

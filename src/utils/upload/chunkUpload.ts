@@ -1,14 +1,11 @@
 import type { FileChunks } from '@/platform/fileChooser'
 import { createLogger } from '@/platform/logger'
 import { randomUUID } from '@/platform/uuid'
-import { apiPost, serverConfig } from '@/request'
+import { mergeChunks, uploadChunk } from '@/api/upload'
 import type { AttachmentRecord } from '@/types/attachment'
 import { extensionOf } from './attachmentRecord'
 
 const logger = createLogger('utils/upload/chunkUpload.ts')
-
-export const UPLOAD_CHUNK_PATH = 'AppUpload/UploadChunk'
-export const MERGE_CHUNKS_PATH = 'AppUpload/MergeChunks'
 
 export interface ChunkedFile {
   name: string
@@ -44,7 +41,7 @@ export async function uploadInChunks(
   for (let chunkIndex = 0; chunkIndex < totalChunks; chunkIndex += 1) {
     try {
       const base64Data = await file.chunks.read(chunkIndex)
-      const answer = await apiPost(serverConfig.fileServer + UPLOAD_CHUNK_PATH, {
+      const answer = await uploadChunk({
         base64Data,
         fileId,
         fileName: file.name,
@@ -61,7 +58,7 @@ export async function uploadInChunks(
   if (delivered !== totalChunks) return { kind: 'failed' }
   logger.log('上传完成,开始合片')
   try {
-    const answer = await apiPost<AttachmentRecord>(serverConfig.fileServer + MERGE_CHUNKS_PATH, {
+    const answer = await mergeChunks({
       fileId,
       fileSize: file.size,
       extension: extensionOf(file.name),

@@ -100,6 +100,19 @@ describe('what each contract code asks for', () => {
   })
 
   it.each([
+    [DataSourceCode.hzmc, '/Common/GetRevenueContractList'],
+    [DataSourceCode.支出合同, 'Common/GetOutputContractList'],
+    [DataSourceCode.班组名称, '/Common/GetTeamsList'],
+    [DataSourceCode.班组分包单位, '/Common/GetSubcontractorList'],
+    [DataSourceCode.劳务分包合同编号, 'Common/GetSubcontractorList'],
+  ])('code %i sends its list path in the query as %s', async (sjly, url) => {
+    answerBy({})
+    mountContract(sjly, { xmid: 'p1' })
+    await flushPromises()
+    expect(query(http.requests[0]!).url).toBe(url)
+  })
+
+  it.each([
     [DataSourceCode.主合同, '主合同'],
     [DataSourceCode.协议合同, '协议合同'],
   ])('code %i shows %s whatever the field holds, and asks nothing', async (sjly, shown) => {

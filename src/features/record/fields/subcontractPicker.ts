@@ -1,8 +1,6 @@
 import type { ContractRecord } from './contractRecords'
 import { labelOrEmpty, type PickerOption } from './contractCodes'
 
-export const SUBCONTRACT_LIST = '/Common/GetSubcontractorList'
-
 /** Options of a subcontract list: the subcontract's id, labelled with its number or its contractor. */
 export const subcontractOptions = (
   records: readonly ContractRecord[],

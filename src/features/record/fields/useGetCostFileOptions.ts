@@ -1,6 +1,7 @@
 import { ref, watch } from 'vue'
 import type { Ref } from 'vue'
-import { apiPost } from '@/request'
+import { getCostFiles } from './api'
+import type { CostFileEndpoint } from './api'
 import { createLogger } from '@/platform/logger'
 import { getModelValue } from '@/components/LikeAntdForm/utils'
 import type { FormModel } from '@/components/LikeAntdForm/types'
@@ -51,7 +52,7 @@ export function linkedCostEstimate(
 }
 
 /** The cost files of the record's project, fetched again whenever the project changes. */
-export function useGetCostFileOptions(props: FormItemControlProps, path: string) {
+export function useGetCostFileOptions(props: FormItemControlProps, path: CostFileEndpoint) {
   const item = useFormItem(props)
   const { value, xmid, efGetRef, modal } = item
   const data = ref<CostFile[]>([]) as Ref<CostFile[]>
@@ -66,7 +67,7 @@ export function useGetCostFileOptions(props: FormItemControlProps, path: string)
     const ticket = latest.take()
     loading.value = true
     try {
-      const answer = await apiPost<CostFileRecord[]>(path, { xmid: xmid.value })
+      const answer = await getCostFiles<CostFileRecord[]>(path, xmid.value)
       if (!latest.isLatest(ticket)) return
       const files = Array.isArray(answer.data) ? answer.data : []
       data.value = files.map((file) => ({ ...file, label: costFileLabel(file) }))

@@ -4,7 +4,6 @@ import type { FormApi, FormModel } from '@/components/LikeAntdForm/types'
 import { createLogger } from '@/platform/logger'
 import { navigateTo } from '@/platform/pages'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { apiPost } from '@/request'
 import { useFormContentStore } from '@/stores/formContent'
 import { useUserInfoStore } from '@/stores/userInfo'
 import { ApprovalAction } from '@/utils/common'
@@ -19,11 +18,10 @@ import {
 } from './approvalForm'
 import type { ApproveSendValues, FlowButton, NextNodeSlot } from './approvalForm'
 import type { EditFormContext } from '../editForm/types'
+import { getNextNodeSlots } from './api'
 import type { FlowTabInfo } from '../opener/flowTabInfo'
 
 const logger = createLogger('features/record/flowActions/useFlowActions.ts')
-
-export const NEXT_NODE_PATH = '/Lccl/LcGetNextNodeZdclrState'
 
 export interface UseFlowActionsOptions {
   tabInfo: Ref<FlowTabInfo>
@@ -77,7 +75,7 @@ export function useFlowActions(options: UseFlowActionsOptions): UseFlowActionsRe
     }
     let answer
     try {
-      answer = await apiPost<NextNodeSlot[]>(NEXT_NODE_PATH, body)
+      answer = await getNextNodeSlots(body)
     } catch {
       slotList.value = []
       return false

@@ -1,7 +1,6 @@
 import { ref, watch } from 'vue'
 import type { Ref } from 'vue'
 import type { FormModel } from '@/components/LikeAntdForm/types'
-import { apiPost } from '@/request'
 import { useUserInfoStore } from '@/stores/userInfo'
 import { MalformedAnswerError, isRecord } from '@/types/answerShape'
 import { failureText } from '@/types/failure'
@@ -9,6 +8,7 @@ import { isJsonEqual } from '@/utils/common'
 import type { FieldPermission } from '@/types/formItem'
 import type { FlowButton } from './approvalForm/types'
 import type { EditFormContext } from '../editForm/types'
+import { getClrNextProcess, getSingleProcess } from './api'
 import type { FlowTabInfo } from '../opener/flowTabInfo'
 
 /** `data` of "/Lccl/GetSingleProcess" and "/Lccl/GetClrNextProcess", checked. */
@@ -97,7 +97,7 @@ export function useFlowButtons(options: UseFlowButtonsOptions): UseFlowButtonsRe
         return
       }
       // A refused request has been shown by the request layer; the buttons stay.
-      const answer = await apiPost('/Lccl/GetSingleProcess', body)
+      const answer = await getSingleProcess(body)
       if (!isLatest()) return
       let node: NodeAnswer
       try {
@@ -111,7 +111,7 @@ export function useFlowButtons(options: UseFlowButtonsOptions): UseFlowButtonsRe
     }
     if (!model.value.lcbbid) return
     try {
-      const node = readNodeAnswer(await apiPost('/Lccl/GetClrNextProcess', body, { showError: false }))
+      const node = readNodeAnswer(await getClrNextProcess(body))
       if (!isLatest()) return
       applyNode(node, node.id ?? '')
     } catch (error) {

@@ -1,9 +1,9 @@
 import { watch } from 'vue'
 import type { Ref } from 'vue'
-import { apiPost } from '@/request'
 import type { FormModel } from '@/components/LikeAntdForm/types'
 import { ProcessState } from '@/utils/common'
 import type { EditFormContext } from '../editForm/types'
+import { checkHaveProcess } from './api'
 import type { FlowTabInfo } from '../opener/flowTabInfo'
 
 /**
@@ -36,11 +36,7 @@ export function useProcessCheck(
       return
     }
     try {
-      const answer = await apiPost(
-        '/Lccl/CheckHaveProcess',
-        { cdid: info.cdid, cdbbid: info.bbid },
-        { showError: false },
-      )
+      const answer = await checkHaveProcess({ cdid: info.cdid, cdbbid: info.bbid })
       if (answer.code === 200) {
         efDispatch({ haveProcess: true })
         onSubmitOnly()

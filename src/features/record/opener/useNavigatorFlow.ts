@@ -5,9 +5,9 @@ import { createLogger } from '@/platform/logger'
 import { getCurrentPages, navigateTo, preloadPage } from '@/platform/pages'
 import type { PageInstance } from '@/platform/pages'
 import { removeStorageSync } from '@/platform/storage'
-import { apiPost } from '@/request'
 import { pendingMenuFetch, useCdListStore } from '@/stores/CdList'
 import { buildPageUrl } from '@/utils/pageUrl'
+import { markNotifyRead } from './api'
 import { buildFlowTabInfo, findMenuEntry } from './buildFlowTabInfo'
 import { NAVIGATE_TO_SUCCESS, NAVIGATE_TO_SUCCESS_CB, TAB_INFO } from './flowTabInfo'
 import type { FlowTabInfo, HandOverPayload, NavigatePayload } from './flowTabInfo'
@@ -40,7 +40,6 @@ export const HAND_OVER_PERIOD_MS = 30
 export const HAND_OVER_LIMIT_MS = 10_000
 
 /** Lccl/UpdateNotify: marks a notice read. */
-export const UPDATE_NOTIFY_PATH = '/Lccl/UpdateNotify'
 
 // One record opens at a time, app-wide: every card has its own hook, and a second tap on any
 // of them while a record is opening would open a second workflow page, or hand the first
@@ -132,9 +131,7 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
       const info = buildFlowTabInfo(entry, payload)
       if (payload.isNotify) {
         // Not awaited: the record opens whether or not the notice could be marked read.
-        apiPost(UPDATE_NOTIFY_PATH, { lcjlid: payload.id ?? '' }).catch((error: unknown) =>
-          logger.warn('知会标记已读失败：', error),
-        )
+        markNotifyRead(payload.id ?? '').catch((error: unknown) => logger.warn('知会标记已读失败：', error))
       }
       startHandOver(info, opened)
     } catch (error) {

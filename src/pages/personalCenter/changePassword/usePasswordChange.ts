@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import type { Ref } from 'vue'
-import { apiPost, backToLogin } from '@/request'
+import { backToLogin } from '@/request'
+import { changePassword as changePasswordRequest } from '@/api/account'
 import { useUserInfoStore } from '@/stores/userInfo'
 import { showToast } from '@/utils/toast'
 
@@ -22,7 +23,7 @@ export function usePasswordChange(): UsePasswordChangeReturn {
     try {
       const zhid = useUserInfoStore().obj.userInfo.zhidstr
       // The server takes the new password as typed.
-      await apiPost('/Zhgl/EditMm', { mm: password, zhid })
+      await changePasswordRequest(password, zhid)
     } catch {
       // The request layer has shown the server's message; the page and the sign-in stay.
       submitting.value = false

@@ -3,7 +3,7 @@ import type { ComputedRef, Ref, ShallowRef } from 'vue'
 import { createLogger } from '@/platform/logger'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
-import { apiGet } from '@/request'
+import { getTabFields } from '../api'
 import { useFormContentStore } from '@/stores/formContent'
 import type { FormRules } from '@/components/LikeAntdForm/types'
 import type { FlowTabInfo } from '@/features/record/opener/flowTabInfo'
@@ -129,7 +129,7 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
     showLoading('加载中...')
     fieldsFailure.value = undefined
     try {
-      const answer = await apiGet<FormItemConfig[]>('/Bdsz/GetFields', { bbid, bdid: tab.value })
+      const answer = await getTabFields(bbid, tab.value)
       // The user chose another tab (or the form version changed) meanwhile.
       if (ticket !== request.value) return formItemArr.value
       if (!isFieldList(answer.data)) {

@@ -2,7 +2,6 @@ import type { KeyLabelRecord } from '../contractRecords'
 import { labelOrEmpty, type PickerOption } from '../contractCodes'
 import { isBlank } from '../../model/utils'
 
-export const CREW_LIST = '/Common/GetTeamsList'
 /** How long after its contract changed a crew that does not belong to it is emptied. */
 export const CREW_CLEAR_DELAY_MS = 70
 

@@ -1,13 +1,11 @@
 import { ref } from 'vue'
 import type { Ref } from 'vue'
-import { apiGet } from '@/request'
+import { getAccountingSubjects } from '../api'
 import { createLogger } from '@/platform/logger'
 import type { TreeNode } from '@/components/TreeSelectPicker'
 import { isBlank } from '../../model/utils'
 
 const logger = createLogger('features/record/fields/FormAccountingSubject/accountingSubjects.ts')
-
-export const SUBJECT_LIST = '/AccountingSubject/GetAllAccountingSubjectList'
 
 export interface SubjectNode extends TreeNode {
   id: string
@@ -28,7 +26,7 @@ export function useGetAccountingSubject(): UseGetAccountingSubjectReturn {
   async function getList(): Promise<void> {
     loading.value = true
     try {
-      const answer = await apiGet<SubjectNode[]>(SUBJECT_LIST)
+      const answer = await getAccountingSubjects<SubjectNode[]>()
       data.value = Array.isArray(answer.data) ? answer.data : []
     } catch (error) {
       logger.error('获取会计科目列表失败:', error)

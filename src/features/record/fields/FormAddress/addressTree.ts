@@ -1,4 +1,4 @@
-import { apiGet } from '@/request'
+import { getAddressList } from '../api'
 
 export interface AddressNode {
   _id: string
@@ -12,8 +12,6 @@ export const ADDRESS_FORMAT_OPTIONS = [
   { value: 1, label: '省-市' },
   { value: 2, label: '省-市-县' },
 ] as const
-
-export const ADDRESS_LIST_PATH = 'Common/GetAddressList'
 
 export interface AddressTreeParams {
   id?: string
@@ -30,7 +28,7 @@ export async function loadAddressTree(params: AddressTreeParams = {}): Promise<A
   const key = addressCacheKey(params)
   const cached = addressTreeCache.get(key)
   if (cached) return cached
-  const answer = await apiGet<AddressNode[]>(ADDRESS_LIST_PATH, params)
+  const answer = await getAddressList<AddressNode[]>(params)
   const tree = Array.isArray(answer.data) ? answer.data : []
   addressTreeCache.set(key, tree)
   return tree

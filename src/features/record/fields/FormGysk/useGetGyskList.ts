@@ -1,12 +1,10 @@
 import { ref } from 'vue'
 import type { Ref } from 'vue'
-import { apiGet } from '@/request'
+import { getSuppliers } from '../api'
 import { createLogger } from '@/platform/logger'
 import { supplierKindByModule, type SupplierRecord } from './statics'
 
 const logger = createLogger('features/record/fields/FormGysk/useGetGyskList.ts')
-
-export const SUPPLIER_LIST = '/Common/GetSupplierList'
 
 export interface UseGetGyskListReturn {
   data: Ref<SupplierRecord[]>
@@ -29,7 +27,7 @@ export function useGetGyskList({ cdid }: { cdid: unknown }): UseGetGyskListRetur
   async function getGyskList(): Promise<void> {
     loading.value = true
     try {
-      const answer = await apiGet<SupplierRecord[]>(SUPPLIER_LIST, supplierQuery(cdid))
+      const answer = await getSuppliers<SupplierRecord[]>(supplierQuery(cdid))
       setData(Array.isArray(answer.data) ? answer.data : [])
     } catch (error) {
       logger.error('获取供应商列表失败:', error)

@@ -2,7 +2,7 @@ import { removeLocalFile } from '@/platform/files'
 import { createLogger } from '@/platform/logger'
 import { chooseImage } from '@/platform/media'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { apiPost, serverConfig } from '@/request'
+import { uploadBase64Image } from '@/api/upload'
 import type { ImageRecord } from '@/types/attachment'
 import { showToast } from '@/utils/toast'
 import { uploadFolderCode } from '@/features/record/editForm/uploadFolder'
@@ -12,8 +12,6 @@ import { canAddPicture } from './statics'
 import { addWatermark, type AddWatermarkOptions } from './watermark'
 
 const logger = createLogger('features/record/fields/FormImage/chooseAndUploadImage.ts')
-
-export const UPLOAD_BASE64_IMAGE_PATH = 'Upload/UploadBase64Image'
 
 export interface ChooseAndUploadImageOptions extends Omit<AddWatermarkOptions, 'placeText'> {
   /** Several pictures: a new one is appended; otherwise it replaces the list. */
@@ -88,7 +86,7 @@ export async function chooseAndUploadImage(options: ChooseAndUploadImageOptions)
     const pathname = uploadFolderCode()
     let record: ImageRecord
     try {
-      const answer = await apiPost<ImageRecord>(serverConfig.fileServer + UPLOAD_BASE64_IMAGE_PATH, {
+      const answer = await uploadBase64Image<ImageRecord>({
         data: dataUrl,
         pathname,
         realname: file.name,

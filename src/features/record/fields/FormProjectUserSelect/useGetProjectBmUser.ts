@@ -1,6 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import type { ComputedRef, Ref } from 'vue'
-import { apiGet } from '@/request'
+import { getProjectStaffTree } from '../api'
 import { createLogger } from '@/platform/logger'
 import { prepareTree } from '@/stores/selectPage'
 import { flattenTree } from '@/types/tree'
@@ -9,8 +9,6 @@ import { isBlank } from '../../model/utils'
 import { createLatestTicket } from '../latestTicket'
 
 const logger = createLogger('features/record/fields/FormProjectUserSelect/useGetProjectBmUser.ts')
-
-export const PROJECT_STAFF_TREE = '/Xmzh/GetListByAllBm'
 
 export interface UseGetProjectBmUserReturn {
   treeData: Ref<DeptPersonNode[]>
@@ -38,7 +36,7 @@ export function useGetProjectBmUser(xmid: Ref<unknown>): UseGetProjectBmUserRetu
     }
     loading.value = true
     try {
-      const answer = await apiGet<DeptPersonNode[]>(PROJECT_STAFF_TREE, { xmid: xmid.value, keyword })
+      const answer = await getProjectStaffTree(xmid.value, keyword)
       if (latest.isLatest(ticket))
         treeData.value = prepareTree(Array.isArray(answer.data) ? answer.data : [], '')
     } catch (error) {

@@ -2,7 +2,6 @@ import type { ContractRecord } from '../contractRecords'
 import { labelOrEmpty, type PickerOption } from '../contractCodes'
 import { isBlank } from '../../model/utils'
 
-export const REVENUE_CONTRACT_LIST = '/Common/GetRevenueContractList'
 export const DELETED_LINK_TEXT = '关联数据已被删除'
 
 /** Options of a contract-number list: the contract's id, labelled with its number. */

@@ -6,8 +6,9 @@ import { contractPickerStatics } from '../contractStatics'
 import { wrapControl, type WrapperProps } from '../wrapControl'
 import HtBh from './HtBh.vue'
 import type { ContractChange } from './types'
+import { fieldSourceEndpoints } from '../api'
 
-const OUTPUT_CONTRACTS = 'Common/GetOutputContractList'
+const OUTPUT_CONTRACTS = fieldSourceEndpoints.outputContracts
 
 const fixed =
   (settings: Record<string, unknown>): WrapperProps =>
@@ -35,7 +36,7 @@ const mainContract =
 const supplementaryContract: WrapperProps = (_attrs, model: FormModel) => {
   const zhtid = model.zhtid
   return {
-    url: 'Common/GetSuppleContractList',
+    url: fieldSourceEndpoints.supplementaryContracts,
     customRequestParam: { zhtid, ly: model.ly, beforeRequest: () => !isBlank(zhtid) },
     placeholder: isBlank(zhtid) ? '请先选择主合同，再选择协议合同' : '请选择协议合同',
   }
@@ -48,17 +49,30 @@ export const SpeciaClcgBhht = wrap('SpeciaClcgBhht', fixed({ url: OUTPUT_CONTRAC
 export const SpeciaClzlBhht = wrap('SpeciaClzlBhht', fixed({ url: OUTPUT_CONTRACTS, htlx: 4 }))
 export const SpecialYsjcHtbh = wrap(
   'SpecialYsjcHtbh',
-  fixed({ url: 'Common/GetRentMaterialInputContractList', htlx: 5, placeholder: '请选择供应商合同编号' }),
+  fixed({
+    url: fieldSourceEndpoints.rentMaterialInputContracts,
+    htlx: 5,
+    placeholder: '请选择供应商合同编号',
+  }),
 )
 export const SpeciaJxzlBhht = wrap('SpeciaJxzlBhht', fixed({ url: OUTPUT_CONTRACTS, htlx: 5 }))
-export const SpeciaRkJxzlBhht = wrap('SpeciaRkJxzlBhht', fixed({ url: 'Common/GetSource24', htlx: 5 }))
+export const SpeciaRkJxzlBhht = wrap(
+  'SpeciaRkJxzlBhht',
+  fixed({ url: fieldSourceEndpoints.equipmentInputContracts, htlx: 5 }),
+)
 export const SpeciaQtzcBhht = wrap('SpeciaQtzcBhht', fixed({ url: OUTPUT_CONTRACTS, htlx: 6 }))
-export const SpeciaLwFbBhht = wrap('SpeciaLwFbBhht', fixed({ url: 'Common/GetSubcontractorList' }))
-export const SpeciaLlLwFbBhht = wrap('SpeciaLlLwFbBhht', fixed({ url: 'Common/GetSelectOptionsSource27' }))
-export const SpeciaRkClBhht = wrap('SpeciaRkClBhht', fixed({ url: 'Common/GetSelectOptionsSource28' }))
-export const SpeciaMainContract = wrap('SpeciaMainContract', mainContract('Common/GetMainContractList'))
+export const SpeciaLwFbBhht = wrap('SpeciaLwFbBhht', fixed({ url: fieldSourceEndpoints.subcontracts }))
+export const SpeciaLlLwFbBhht = wrap(
+  'SpeciaLlLwFbBhht',
+  fixed({ url: fieldSourceEndpoints.labourSubcontracts }),
+)
+export const SpeciaRkClBhht = wrap(
+  'SpeciaRkClBhht',
+  fixed({ url: fieldSourceEndpoints.materialInputContracts }),
+)
+export const SpeciaMainContract = wrap('SpeciaMainContract', mainContract(fieldSourceEndpoints.mainContracts))
 export const SpeciaSuppleContract = wrap('SpeciaSuppleContract', supplementaryContract)
 export const SpeciaCompanyMainContract = wrap(
   'SpeciaCompanyMainContract',
-  mainContract('Common/GetInputSelectDataSource34', { noXmidHt: true }),
+  mainContract(fieldSourceEndpoints.companyMainContracts, { noXmidHt: true }),
 )

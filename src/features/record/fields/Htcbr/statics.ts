@@ -3,8 +3,6 @@ import type { KeyLabelRecord } from '../contractRecords'
 import type { PickerOption } from '../contractCodes'
 import { isBlank } from '../../model/utils'
 
-export const CONTRACTOR_LIST = 'Common/GetContractorList'
-
 /** Contractors by key; a missing name stays empty. */
 export const contractorOptions = (records: readonly KeyLabelRecord[]): PickerOption[] =>
   records.map((record) => ({ value: record.key, label: isBlank(record.label) ? '' : String(record.label) }))

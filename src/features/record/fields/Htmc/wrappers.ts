@@ -1,8 +1,9 @@
 import { contractPickerStatics } from '../contractStatics'
 import { wrapControl } from '../wrapControl'
 import Htmc from './Htmc.vue'
+import { fieldSourceEndpoints } from '../api'
 
-const OUTPUT_CONTRACTS = 'Common/GetOutputContractList'
+const OUTPUT_CONTRACTS = fieldSourceEndpoints.outputContracts
 
 const wrap = (name: string, settings: Record<string, unknown>) =>
   wrapControl(Htmc, name, () => settings, contractPickerStatics(name))
@@ -16,6 +17,6 @@ export const SpecialSbzlht = wrap('SpecialSbzlht', { url: OUTPUT_CONTRACTS, htlx
 export const SpecialQtzcht = wrap('SpecialQtzcht', { url: OUTPUT_CONTRACTS, htlx: 6 })
 export const SpecialLxygLwht = wrap('SpecialLxygLwht', { url: OUTPUT_CONTRACTS, htlx: 1, lxyg: true })
 export const InputSelectDataSource36 = wrap('InputSelectDataSource36', {
-  url: 'Common/GetInputSelectDataSource36',
+  url: fieldSourceEndpoints.mainToSubcontracts,
   htlx: -1,
 })

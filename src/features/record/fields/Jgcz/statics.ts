@@ -1,7 +1,5 @@
 import { isBlank } from '../../model/utils'
 
-export const SWITCH_COMPLETION_OUTPUT = 'Jgcs/ChangeQbqdCompareTree'
-
 /** Minutes the refresh of the linked budgets is expected to take: the file's size measure / 60, rounded up; 1 without one. */
 export const switchMinutes = (wjdx: unknown): number => {
   if (isBlank(wjdx) || !Number.isFinite(Number(wjdx))) return 1

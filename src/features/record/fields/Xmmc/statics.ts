@@ -5,7 +5,6 @@ import { FieldType } from '../../model/const'
 import type { FormItemStatics } from '../../model/types'
 import { isBlank, nameFieldTableDisplay } from '../../model/utils'
 
-export const PRE_BID_ROWS = 'Bqcs/GetExistsRows'
 export const PRE_BID_HAS_ROWS = '已有标前测算数据，不能更换项目'
 
 export interface ProjectLockInput {

@@ -1,12 +1,10 @@
 import { ref } from 'vue'
 import type { Ref } from 'vue'
-import { apiGet } from '@/request'
+import { getProjectList } from '../api'
 import { createLogger } from '@/platform/logger'
 import { COMPLETED_ONLY } from '../contractCodes'
 
 const logger = createLogger('features/record/fields/Xmmc/useGetXmList.ts')
-
-export const PROJECT_LIST = '/Common/GetProjectList'
 
 export interface ProjectRecord {
   id: string
@@ -26,7 +24,7 @@ export function useGetXmList(): UseGetXmListReturn {
   async function getXmList(): Promise<void> {
     loading.value = true
     try {
-      const answer = await apiGet<ProjectRecord[]>(PROJECT_LIST, { lczt: COMPLETED_ONLY })
+      const answer = await getProjectList<ProjectRecord[]>(COMPLETED_ONLY)
       data.value = Array.isArray(answer.data) ? answer.data : []
     } catch (error) {
       // The list it had stays.

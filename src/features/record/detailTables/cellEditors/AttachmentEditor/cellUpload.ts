@@ -1,7 +1,7 @@
 import type { ChosenFile, FileChooser } from '@/platform/fileChooser'
 import { createLogger } from '@/platform/logger'
 import { randomUUID } from '@/platform/uuid'
-import { apiPost } from '@/request'
+import { mergeChunks, uploadChunk } from '@/api/upload'
 import type { AttachmentRecord } from '@/types/attachment'
 import { cellExtension } from './cellAttachments'
 
@@ -29,14 +29,17 @@ async function sendChunks(file: ChosenFile, chooser: FileChooser, target: CellUp
     const notSent = new Error(`第 ${chunkIndex + 1}/${totalChunks} 片上传失败`)
     let code: unknown
     try {
-      const answer = await apiPost(target.fileServer + 'AppUpload/UploadChunk', {
-        base64Data: await chunks.read(chunkIndex),
-        fileId,
-        fileName: file.name,
-        fileSize: file.size,
-        totalChunks,
-        chunkIndex,
-      })
+      const answer = await uploadChunk(
+        {
+          base64Data: await chunks.read(chunkIndex),
+          fileId,
+          fileName: file.name,
+          fileSize: file.size,
+          totalChunks,
+          chunkIndex,
+        },
+        target.fileServer,
+      )
       code = answer.code
       if (code !== 200) logger.error('UploadChunk 返回非成功状态:', answer)
     } catch (error) {
@@ -60,14 +63,17 @@ export async function uploadCellFile(
   const fileId = randomUUID()
   try {
     await sendChunks(file, chooser, target, fileId)
-    const answer = await apiPost<AttachmentRecord>(target.fileServer + 'AppUpload/MergeChunks', {
-      fileId,
-      fileSize: file.size,
-      extension: cellExtension(file.name),
-      filePathName: target.filePathName,
-      xmid: target.xmid,
-      fullName: file.name,
-    })
+    const answer = await mergeChunks(
+      {
+        fileId,
+        fileSize: file.size,
+        extension: cellExtension(file.name),
+        filePathName: target.filePathName,
+        xmid: target.xmid,
+        fullName: file.name,
+      },
+      target.fileServer,
+    )
     const record = answer.data
     if (typeof record !== 'object' || record === null) throw new Error('合片结果为空')
     return {
