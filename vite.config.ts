@@ -64,12 +64,13 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // The framework with the few small modules that every screen starts with (the
-            // logger, the shell's dialogs, the loader of lazy chunks), and the kit's styles of
+            // logger, the shell's dialogs and page stack, the loader of lazy chunks, the
+            // components' export helper), and the kit's styles of
             // the login screen: the first screen needs all of them, and two files load faster
             // than a dozen. The store library is not among them: it comes with the first store.
             {
               name: 'framework',
-              test: /node_modules\/(@vue|vue)\/|vite\/preload-helper|src\/platform\/(logger|ui)\.ts/,
+              test: /node_modules\/(@vue|vue)\/|vite\/preload-helper|plugin-vue:export-helper|src\/platform\/(logger|ui)\.ts|src\/platform\/pages\//,
               priority: 20,
             },
             { name: 'kit', test: LOGIN_KIT, priority: 10 },
