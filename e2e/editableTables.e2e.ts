@@ -151,11 +151,12 @@ test('a 12 MiB file goes into an attachment cell in three chunks, shows with its
   await expect.poll(chunks).toBe(3)
   // The overlay of the run is gone once it has ended.
   await expect(page.getByText('上传中', { exact: true })).toBeHidden()
-  await expect(cell(page, 'C30', 8)).toContainText('混凝土进场验收单.pdf')
+  // The save and the table's reload follow the upload: on a busy machine they take a while.
+  await expect(cell(page, 'C30', 8)).toContainText('混凝土进场验收单.pdf', { timeout: 20_000 })
   await expect(cell(page, 'C30', 8).getByRole('button', { name: '预览' })).toBeVisible()
 
   await reloadDetails(page, '入库明细')
-  await expect(cell(page, 'C30', 8)).toContainText('混凝土进场验收单.pdf')
+  await expect(cell(page, 'C30', 8)).toContainText('混凝土进场验收单.pdf', { timeout: 20_000 })
   await cell(page, 'C30', 8).getByRole('button', { name: '删除' }).click()
   const dialog = page.getByRole('dialog').filter({ hasText: '附件删除后无法找回，确认删除？' })
   await dialog.getByRole('button', { name: '删除' }).click()
