@@ -8,6 +8,7 @@ import { useCdListStore } from './CdList'
 import { useCustomGetColumnStore } from './customGetColumn'
 import { useEnhancedTableStore } from './enhancedTable'
 import { usePreviewStore } from './Preview'
+import { personnelCredentialsRow, propertyRow, subcompanyRow } from './handedOverRows'
 import { useSearchInputStore } from './searchInput'
 import { useTokenStore } from './token'
 import { loadUserInfo, untilUserKnown, useUserInfoStore } from './userInfo'
@@ -26,6 +27,9 @@ function fillStores() {
   usePreviewStore().url = 'https://files/x.pdf'
   useEnhancedTableStore().selectedRows = [{ id: 'r1' }]
   useEnhancedTableStore().tableData = [{ id: 'r1' }]
+  personnelCredentialsRow.value = { xm: '王强' }
+  subcompanyRow.value = { mc: '岚川一公司' }
+  propertyRow.value = { mc: '塔吊' }
 }
 
 function expectEmpty() {
@@ -38,6 +42,11 @@ function expectEmpty() {
   expect(useCustomGetColumnStore().customGetDataFn).toBeUndefined()
   expect(usePreviewStore().url).toBe('')
   expect([useEnhancedTableStore().selectedRows, useEnhancedTableStore().tableData]).toEqual([[], []])
+  expect([personnelCredentialsRow.value, subcompanyRow.value, propertyRow.value]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ])
 }
 
 describe('the end of a session', () => {

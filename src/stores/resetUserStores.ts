@@ -2,6 +2,7 @@ import { useCdListStore } from './CdList'
 import { useCustomGetColumnStore } from './customGetColumn'
 import { useEnhancedTableStore } from './enhancedTable'
 import { useFormContentStore } from './formContent'
+import { resetHandedOverRows } from './handedOverRows'
 import { usePreviewStore } from './Preview'
 import { useSearchInputStore } from './searchInput'
 import { useSelectTableDataStore } from './SelectTableData'
@@ -25,4 +26,5 @@ export function resetUserStores(): void {
   useFormContentStore().resetForm()
   useEnhancedTableStore().reset()
   useSelectTableDataStore().reset()
+  resetHandedOverRows()
 }
