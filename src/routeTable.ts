@@ -46,9 +46,13 @@ export const routeTable: RouteEntry[] = [
       titleSize: '32rpx',
       bounce: 'none',
     },
-    component: comingSoon,
+    component: () => import('@/pages/contract/income/income.vue'),
   },
-  { path: 'pages/contract/createFlow/createFlow', meta: own, component: comingSoon },
+  {
+    path: 'pages/contract/createFlow/createFlow',
+    meta: own,
+    component: () => import('@/pages/contract/createFlow/createFlow.vue'),
+  },
   {
     path: 'pages/personalCenter/personalCenter',
     meta: own,
