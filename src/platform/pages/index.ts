@@ -13,4 +13,6 @@ export {
   parseUrl,
   resetPages,
 } from './stack'
+export { usePageScroll } from './scroll'
+export type { UsePageScrollReturn } from './scroll'
 export { default as PageHost } from './PageHost.vue'
