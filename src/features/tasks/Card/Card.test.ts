@@ -71,6 +71,18 @@ describe('Card', () => {
   })
 
   it.each([
+    ['审批中', 'var(--label-bg-10)'],
+    ['终止', 'var(--label-bg-8)'],
+    ['已归档', '#F2F3F5'],
+    [undefined, '#F2F3F5'],
+  ])('gives the state %s a light tag behind its dark text', (lczt, background) => {
+    const wrapper = mount(Card, { props: { data: { ...row, lczt } } })
+    expect(wrapper.find('.task-card__tag .van-tag').attributes('style')).toContain(
+      `background: ${background}`,
+    )
+  })
+
+  it.each([
     [TaskListKind.Todo, false, false, false],
     [TaskListKind.Done, false, true, true],
     [TaskListKind.Own, false, true, false],
