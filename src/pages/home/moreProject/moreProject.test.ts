@@ -90,6 +90,17 @@ describe('project centre', () => {
     ])
   })
 
+  it('a failed load says why where the projects would be, never 暂无数据', async () => {
+    const page = await hostPage(
+      'pages/home/moreProject/moreProject',
+      moreProject,
+      { [PROJECTS]: () => ({ statusCode: 200, data: { code: 500, msg: '项目列表读取失败' } }) },
+      'fromHome=true',
+    )
+    expect(page.wrapper.find('[role="alert"]').text()).toBe('项目列表读取失败')
+    expect(page.wrapper.find('.empty-state').exists()).toBe(false)
+  })
+
   it('with neither flag nor module a tap does nothing', async () => {
     const page = await openCentre('')
     await tapTwice(page, '滨江花园二期')
