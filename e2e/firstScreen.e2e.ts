@@ -112,10 +112,12 @@ test('the home asks for the project list once each time it is shown', async ({ p
   // Back from a page above the frame: shown again, asked again, once.
   await shown(page).getByRole('button', { name: '更多' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/home/moreProject/moreProject')
+  // The project centre reloads the shared list when it is shown.
+  await expect.poll(() => lists.length).toBe(2)
   await page.goBack()
   await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
   await page.waitForLoadState('networkidle')
-  expect(lists).toHaveLength(2)
+  expect(lists).toHaveLength(3)
 })
 
 test('a task list asks for its first page once each time it opens', async ({ page }) => {

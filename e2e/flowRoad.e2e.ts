@@ -1,10 +1,8 @@
 import { devices } from '@playwright/test'
-import { test, expect, currentRoute, SERVER } from './fixtures'
+import { test, expect, currentRoute } from './fixtures'
 import {
-  api,
   CONTRACT,
   footer,
-  openByAddress,
   openMain,
   openTask,
   pickPerson,
@@ -120,43 +118,24 @@ test('a send-back chooses its node from the server’s node list', async ({ page
   await expect(shown(page).getByTestId('field-htmc').getByRole('textbox')).toHaveValue(CONTRACT)
 })
 
-const SRHT_MENU = 'd36b03fa2fa611f0b246d3f1e1f21ca3'
+const RECEIPT_MODULE = '63523852ab1c4b988de027391e017ee5'
 
 test('a new record is saved, then submitted with the handler its next node needs', async ({ page }) => {
   await openMain(page)
-  // No screen of the app starts a new record yet: the workflow page is opened as a project card
-  // will open it (empty id, the module, the project), through the reload of a stored hand-over.
-  const menu = (await page.request
-    .get(`${SERVER}/api/Xtcd/GetList`, { headers: await authHeader(page) })
-    .then((answer) => answer.json())) as { data: MenuEntry[] }
-  const entry = findMenu(menu.data, SRHT_MENU)
-  const projects = await api(page, 'Xmzx/GetList', { keyWord: '' })
-  const xmid = String(projects.data[0]?.id ?? '')
-  expect(entry && xmid).toBeTruthy()
-  const { zt: _zt, ...own } = entry as MenuEntry
-  const tabInfo = {
-    ...own,
-    formSaveType: SRHT_MENU,
-    xmid,
-    id: '',
-    cdid: SRHT_MENU,
-    frontIsProjectCenter: true,
-    formReadOnly: false,
-    formIsEdit: true,
-  }
-  await page.evaluate((info) => {
-    localStorage.setItem('flow_tabInfo', JSON.stringify(JSON.stringify(info)))
-  }, tabInfo)
-  await openByAddress(page, '/components/Flow/Flow?id=')
+  await page.getByRole('tab', { name: '工作台' }).click()
+  await shown(page).getByRole('button', { name: '发起申请' }).click()
+  await shown(page).locator('.apply__row', { hasText: '材料验收入库' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/home/moreProject/moreProject')
+  await shown(page).locator('.project-card', { hasText: '岚川·滨江花园二期总承包工程' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
   const flow = shown(page)
-  await expect(flow.locator('.van-nav-bar__title')).toHaveText('收入合同')
+  await expect(flow.locator('.van-nav-bar__title')).toHaveText('材料验收入库')
   await expect(footer(page)).toHaveCount(0)
   await expect(flow.getByTestId('flow-status')).toHaveText('无流程')
 
-  const name = flow.getByTestId('field-htmc').getByRole('textbox')
-  await name.fill('云栖科创园B区配套道路工程施工合同')
+  await flow.getByTestId('field-clmc').getByRole('textbox').fill('HRB400螺纹钢')
   const [saved] = await Promise.all([
-    page.waitForResponse('**/api/Srht/Edit'),
+    page.waitForResponse('**/api/Ysrk/Edit'),
     flow.locator('.van-nav-bar__title').click(),
   ])
   const record = ((await saved.json()) as { data: { id: string } }).data
@@ -164,12 +143,11 @@ test('a new record is saved, then submitted with the handler its next node needs
   await expect(footer(page).getByRole('button', { name: '提交' })).toBeVisible()
   await expect(footer(page).getByRole('button', { name: '更多' })).toHaveCount(0)
 
-  // The amount is still empty: the form stops the submit.
+  // The receipt's name is still empty: the form stops the submit.
   await footer(page).getByRole('button', { name: '提交' }).click()
   await expect(page.getByRole('dialog').filter({ hasText: '请检查表单' })).toBeVisible()
-  const amount = flow.getByTestId('field-htje').locator('input')
-  await amount.fill('860000')
-  await Promise.all([page.waitForResponse('**/api/Srht/Edit'), flow.locator('.van-nav-bar__title').click()])
+  await flow.getByTestId('field-rkmc').getByRole('textbox').fill('HRB400螺纹钢验收入库单')
+  await Promise.all([page.waitForResponse('**/api/Ysrk/Edit'), flow.locator('.van-nav-bar__title').click()])
 
   await startAction(page, '提交')
   await expect(shown(page)).toContainText('后置审批节点审批人')
@@ -178,7 +156,7 @@ test('a new record is saved, then submitted with the handler its next node needs
   await pickPerson(page, ['工程管理部'], '李明')
   await expect.poll(() => currentRoute(page)).toBe('components/Flow/components/Approve')
   const request = await sendApproval(page, 'LcSubmit')
-  expect(postBody(request)).toMatchObject({ ywid: record.id, cdid: SRHT_MENU, clyj: '请审批' })
+  expect(postBody(request)).toMatchObject({ ywid: record.id, cdid: RECEIPT_MODULE, clyj: '请审批' })
   await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('components/Flow/Flow')
   await expect(footer(page).getByRole('button', { name: '撤回' })).toBeVisible()
   await expect(shown(page).getByTestId('flow-status')).toHaveText('审批中')
@@ -188,24 +166,3 @@ test('a new record is saved, then submitted with the handler its next node needs
   await expect(steps.nth(0)).toContainText('提交')
   await expect(steps.nth(1)).toContainText('李明')
 })
-
-interface MenuEntry {
-  id: string
-  zt?: unknown
-  __children?: MenuEntry[]
-  [key: string]: unknown
-}
-
-function findMenu(entries: MenuEntry[], id: string): MenuEntry | undefined {
-  for (const entry of entries) {
-    if (entry.id === id) return entry
-    const found = findMenu(entry.__children ?? [], id)
-    if (found) return found
-  }
-  return undefined
-}
-
-async function authHeader(page: import('@playwright/test').Page) {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('accessToken') ?? '""') as string)
-  return { Authorization: `Bearer ${token}` }
-}

@@ -87,11 +87,7 @@ export async function api(page: Page, path: string, form: Record<string, string>
   return (await answer.json()) as { data: Record<string, unknown>[]; [key: string]: unknown }
 }
 
-/**
- * Opens a page by its address, as a reload of the app does: through the entry page, above the
- * main frame. Serves the screens whose way in (the project centre's record lists and new
- * records) the app does not offer yet.
- */
+/** Opens a page by its address, as a reload of the app does: through the entry page, above the main frame. */
 export async function openByAddress(page: Page, url: string): Promise<void> {
   await page.goto('about:blank')
   await page.goto('/#' + url)

@@ -336,3 +336,68 @@ describe('flow engine: a new record', () => {
     expect(loaded.data).toMatchObject({ zt: 0, lczt: 1, lcbbid: check.lcbbid })
   })
 })
+
+describe('flow engine: a new record started from the apply page', () => {
+  const PROJECT = 'f226f01b04788447287691c2002efdaf'
+  it.each([
+    ['Sgrz', '8798709d52b649e4bd17519e731661c1', 'SGRZ', { rzmc: '今日施工日志', rs: '28' }],
+    ['Ysrk', '63523852ab1c4b988de027391e017ee5', 'YSRK', { rkmc: '钢管验收入库', je: '12.5' }],
+    ['Llck', '4da72588fa8e4d1eba6bcc835516e803', 'LLCK', { mc: '钢筋领料', llr: '王建国' }],
+    ['Fksq', 'a5252aa0261e4968925c6ff4d6a5c862', 'FKSQ', { mc: '劳务进度款', sqje: '80' }],
+    ['Spdj', 'fdfbf786e5f04dcebdf621bae6e183bd', 'SPDJ', { mc: '钢材发票登记', spje: '31' }],
+    ['PaymentManagement', '83466dd1da7e4914bf450c00a9442c5a', 'XMFK', { mc: '劳务款支付', fkje: '24' }],
+  ])(
+    'of %s is numbered and listed, saved field by field, and submitted to the reviewer its author chose',
+    async (controller, cdid, code, fields) => {
+      const { zhang, liu } = await setup()
+      const [[titleKey, title], [otherKey, other]] = Object.entries(fields) as [
+        [string, string],
+        [string, string],
+      ]
+      const created = await zhang(`${controller}/Edit`, {
+        id: '',
+        xmid: PROJECT,
+        [titleKey]: title,
+        fieldid: titleKey,
+      })
+      const record = created.data as Body
+      expect(record).toMatchObject({ zt: 0, lczt: 0, xmid: PROJECT, [titleKey]: title, xgrxm: '张伟' })
+      expect(String(record.djbh)).toMatch(new RegExp(`^${code}-\\d{4}-\\d{4}$`))
+      const id = String(record.id)
+      const saved = await zhang(`${controller}/Edit`, {
+        ...record,
+        id,
+        [otherKey]: other,
+        djbh: '',
+        fieldid: otherKey,
+      } as Record<string, string>)
+      expect(saved.data).toMatchObject({ [titleKey]: title, djbh: record.djbh })
+      const listed = await zhang(`${controller}/GetList`, {
+        xmid: PROJECT,
+        keyWord: String(record.djbh),
+        pageindex: '1',
+        pagesize: '10',
+      })
+      expect(ids(listed)).toEqual([id])
+
+      const check = await zhang('Lccl/LcGetNextNodeZdclrState', { ywid: id, cdid, btnlx: '4' })
+      const [next] = check.data as { jdid: string; jdmc: string }[]
+      expect(next?.jdmc).toBe('项目经理审批')
+      expect(await zhang('Lccl/LcSubmit', { ywid: id, cdid })).toMatchObject({ code: 500 })
+      const submitted = await zhang('Lccl/LcSubmit', {
+        ywid: id,
+        cdid,
+        zdclrxx: slot(next!.jdid, [{ id: LIUYANG, lx: 2 }]),
+      })
+      expect(submitted.code).toBe(200)
+      const todo = (await list(liu, '1')).data as Body[]
+      expect(todo.find((task) => task.ywid === id)).toMatchObject({
+        rwbt: title,
+        djbh: record.djbh,
+        fqrxm: '张伟',
+      })
+      const loaded = await zhang(`${controller}/GetDataById`, { id }, 'GET')
+      expect(loaded.data).toMatchObject({ id, lczt: 1, [otherKey]: expect.anything() })
+    },
+  )
+})

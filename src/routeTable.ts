@@ -63,7 +63,11 @@ export const routeTable: RouteEntry[] = [
     meta: own,
     component: () => import('@/pages/workbench/workbench.vue'),
   },
-  { path: 'pages/home/moreProject/moreProject', meta: own, component: comingSoon },
+  {
+    path: 'pages/home/moreProject/moreProject',
+    meta: own,
+    component: () => import('@/pages/home/moreProject/moreProject.vue'),
+  },
   {
     path: 'pages/Dashboard/Dashboard',
     meta: own,
@@ -117,7 +121,7 @@ export const routeTable: RouteEntry[] = [
     component: () => import('@/pages/login/components/service.vue'),
   },
   { path: 'pages/submenu/submenu', meta: own, component: () => import('@/pages/submenu/submenu.vue') },
-  { path: 'pages/apply/apply', meta: own, component: comingSoon },
+  { path: 'pages/apply/apply', meta: own, component: () => import('@/pages/apply/apply.vue') },
   {
     path: 'components/Flow/fucBtnPages/selectTableData/selectTableData',
     meta: own,

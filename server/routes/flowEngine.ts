@@ -42,7 +42,7 @@ const ACTION_LABELS: Record<number, string> = {
 export interface FlowNode {
   jdid: string
   jdmc: string
-  /** Fixed handlers of the node. */
+  /** Fixed handlers of the node; beside a choice, who handled it before anybody chose (the seed). */
   clr: string[]
   /** The handlers are chosen by the step before. */
   zdclr?: boolean
@@ -123,7 +123,8 @@ export type ActionResult = { ok: true; id: string } | { ok: false; msg: string }
 
 const newId = (): string => randomBytes(16).toString('hex')
 
-function now(): string {
+/** The time as the server writes it, to the minute. */
+export function now(): string {
   const d = new Date()
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
@@ -193,9 +194,9 @@ function handlersOf(p: FlowProcess, index: number): string[] {
   if (index === 0) return p.initiator?.id ? [p.initiator.id] : []
   const node = p.nodes[index]
   if (!node) return []
-  if (node.clr.length > 0) return [...node.clr]
   const chosen = p.chosen[node.jdid]
   if (chosen?.length) return [...chosen]
+  if (node.clr.length > 0) return [...node.clr]
   // Sent back to a node whose handlers were chosen: the last person who handled it.
   const last = [...p.history].reverse().find((entry) => entry.jdmc === node.jdmc && entry.clrid)
   return last ? [last.clrid] : []

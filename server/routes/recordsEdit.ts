@@ -4,8 +4,9 @@ import type { Hono } from 'hono'
 import { fail, ok, type AppEnv, type ServerContext } from '../env.ts'
 import type { FormObject } from '../formBody.ts'
 import { readParams, text } from '../params.ts'
+import type { ServerState } from '../state.ts'
 import type { Fixtures, RecordRow } from '../types.ts'
-import { flowStore, recordFlowState } from './flowEngine.ts'
+import { flowStore, now, recordFlowState } from './flowEngine.ts'
 import { formFields, type FieldDefinition } from './forms.ts'
 
 const NUMBER_FIELD = 4
@@ -25,6 +26,11 @@ interface EditableModule {
   compute?: (row: RecordRow) => Record<string, unknown>
   /** Seed rows kept elsewhere than the fixture set's records. */
   rows?: RecordRow[]
+  /**
+   * Code of the document numbers of new records. A module that has one lists its new records with
+   * the others, so that its list and its flow's tasks show them.
+   */
+  code?: string
 }
 
 // The pre-bid estimate's record lives with its detail tables.
@@ -62,6 +68,7 @@ const MODULES: EditableModule[] = [
     controller: 'Sgrz',
     save: 'Edit',
     bdid: '8ccc10d7904315b27ed65c229a714a25',
+    code: 'SGRZ',
     seed: (row) => ({
       rs: 36,
       tjyf: String(row.rzrq ?? '').slice(0, 7),
@@ -91,6 +98,17 @@ const MODULES: EditableModule[] = [
       srwj: JSON.stringify({ fileName: '收入合同正文.pdf', cb: num(row.htje) }),
     }),
   },
+  // The other modules whose records the apply page starts: here are only their new records, the
+  // listed ones load and save through the routes of the listed records.
+  ...(
+    [
+      ['Ysrk', 'bbb77b0b74e8a29c9bce23147bf7b760', 'YSRK'],
+      ['Llck', 'cf620bebfedfb6c1a9c9f7021bae7393', 'LLCK'],
+      ['Fksq', '14e4e6e1ce4e95bbc4a556b01599cace', 'FKSQ'],
+      ['Spdj', '7516582b28bb0168df31a6f68ec57163', 'SPDJ'],
+      ['PaymentManagement', '682c5c789310bf4a16a55c9ba69b851a', 'XMFK'],
+    ] as const
+  ).map(([controller, bdid, code]) => ({ controller, save: 'Edit', bdid, code, rows: [] })),
 ]
 
 // The editable records of one seed, made on first use; a reset of the state brings a new seed.
@@ -140,6 +158,23 @@ function fieldValues(fields: FieldDefinition[], params: FormObject): Record<stri
   return values
 }
 
+/** What the server sets on a listed new record: its number, its author and, as text, its project. */
+function listedRecordKeys(state: ServerState, module: EditableModule, record: RecordRow, author: string) {
+  const listed = (state.data.records[module.controller] ??= [])
+  const prefix = `${module.code}-${new Date().getFullYear()}-`
+  const taken = listed.filter((row) => String(row.djbh ?? '').startsWith(prefix)).length
+  const keys: Record<string, unknown> = {
+    djbh: prefix + String(taken + 1).padStart(4, '0'),
+    xgrxm: author,
+    xgsj: now(),
+  }
+  // A form that names the project as text shows the project's name.
+  const projectAsText = formFields[module.bdid]?.some((field) => field.zdmc === 'xmmc' && !field.sjly)
+  const project = state.data.projects.find((candidate) => candidate.id === record.xmid)
+  if (projectAsText && !record.xmmc && project) keys.xmmc = project.xmmc
+  return keys
+}
+
 /** Load and save of the sample modules: a save takes the form's fields, recomputes and answers the record. */
 export function recordEditRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
   for (const module of MODULES) {
@@ -161,8 +196,11 @@ export function recordEditRoutes(api: Hono<AppEnv>, { state }: ServerContext): v
       const id = text(params, 'id')
       const before = id ? records.get(id) : undefined
       if (id && !before) return next()
+      // A listed record's number is the server's.
+      if (module.code) delete values.djbh
+      // In place: a listed record is the same object in its list.
       const record: RecordRow = before
-        ? { ...before, ...values }
+        ? Object.assign(before, values)
         : {
             id: randomUUID().replaceAll('-', ''),
             xmid: text(params, 'xmid'),
@@ -171,6 +209,11 @@ export function recordEditRoutes(api: Hono<AppEnv>, { state }: ServerContext): v
             lczt: 0,
             ...values,
           }
+      if (!before && module.code) {
+        const author = state.findAccount(c.get('session').account)?.user.mc ?? ''
+        Object.assign(record, listedRecordKeys(state, module, record, author))
+        state.data.records[module.controller]?.unshift(record)
+      }
       Object.assign(record, module.compute?.(record))
       records.set(record.id, record)
       return c.json({ ...ok('保存成功'), data: record })

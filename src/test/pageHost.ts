@@ -18,6 +18,8 @@ export const openedRoutes = [
   'pages/workbench/missionList/missionList',
   'pages/isWorking/isWorking',
   'pages/company_msg/company_msg',
+  'pages/organization/organization',
+  'components/Flow/Flow',
 ]
 
 function stub(route: string): Component {
@@ -43,6 +45,7 @@ export async function hostPage(
   route: string,
   component: Component,
   answers: PathAnswers,
+  query = '',
 ): Promise<HostedPage> {
   const http = installFakeHttp()
   http.handle((request) => {
@@ -52,14 +55,16 @@ export async function hostPage(
   })
   registerRoutes([
     { path: '/' + route, meta: { route }, component: async () => component },
-    ...openedRoutes.map((path) => ({
-      path: '/' + path,
-      meta: { route: path },
-      component: async () => stub(path),
-    })),
+    ...openedRoutes
+      .filter((path) => path !== route)
+      .map((path) => ({
+        path: '/' + path,
+        meta: { route: path },
+        component: async () => stub(path),
+      })),
   ])
   const wrapper = mount(PageHost)
-  await reLaunch('/' + route)
+  await reLaunch('/' + route + (query ? '?' + query : ''))
   await flushPromises()
   return {
     wrapper,
