@@ -43,6 +43,7 @@ export async function hostPage(
   route: string,
   component: Component,
   answers: PathAnswers,
+  query = '',
 ): Promise<HostedPage> {
   const http = installFakeHttp()
   http.handle((request) => {
@@ -52,14 +53,16 @@ export async function hostPage(
   })
   registerRoutes([
     { path: '/' + route, meta: { route }, component: async () => component },
-    ...openedRoutes.map((path) => ({
-      path: '/' + path,
-      meta: { route: path },
-      component: async () => stub(path),
-    })),
+    ...openedRoutes
+      .filter((path) => path !== route)
+      .map((path) => ({
+        path: '/' + path,
+        meta: { route: path },
+        component: async () => stub(path),
+      })),
   ])
   const wrapper = mount(PageHost)
-  await reLaunch('/' + route)
+  await reLaunch('/' + route + (query ? '?' + query : ''))
   await flushPromises()
   return {
     wrapper,
