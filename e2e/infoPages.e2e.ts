@@ -21,13 +21,18 @@ async function openHomeMenu(page: Page, group: string, caption: string): Promise
   await shown(page).locator(`section[aria-label="${group}"]`).getByRole('button', { name: caption }).click()
 }
 
+/** A list card, by a value it shows. */
+function card(page: Page, text: string): Locator {
+  return shown(page).getByText(text, { exact: true }).first()
+}
+
 /** From the home: the list of a 行政管理 menu, then the card that holds the text. */
 async function openCard(page: Page, menu: string[], text: string, route: string): Promise<void> {
   const [first, second] = menu
   await openHomeMenu(page, '行政管理', first!)
   if (second) await shown(page).getByText(second, { exact: true }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
-  await shown(page).locator('[role="button"]', { hasText: text }).first().click()
+  await card(page, text).click()
   await expect.poll(() => currentRoute(page)).toBe(route)
 }
 
@@ -87,7 +92,7 @@ test.fixme('a certificate opens from its list card with its placeholders and pic
   await expect(item(page, '证书图片').locator('img')).toHaveCount(0)
 
   await back(page, 'pages/workbench/missionList/missionList')
-  await shown(page).locator('[role="button"]', { hasText: '赵磊' }).first().click()
+  await card(page, '赵磊').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/personnel_credentials/personnel_credentials')
   await expect(item(page, '姓名')).toContainText('赵磊')
   await expectLoaded(item(page, '证书图片').locator('img'))
@@ -109,7 +114,7 @@ test.fixme('a subsidiary opens from its list card with its radios and qualificat
   await expect(shown(page).locator('.qualification-row__item')).toHaveCount(0)
 
   await back(page, 'pages/workbench/missionList/missionList')
-  await shown(page).locator('[role="button"]', { hasText: '岚川建设集团第一工程有限公司' }).first().click()
+  await card(page, '岚川建设集团第一工程有限公司').click()
   await expect.poll(() => currentRoute(page)).toBe('pages/subcompany_manage/subcompany_manage')
   await expect(item(page, '一般纳税人').getByRole('radio', { name: '是' })).toHaveAttribute(
     'aria-checked',
