@@ -1,4 +1,5 @@
-// Simple SVG pictures of the file server: menu icons, project photos, certificates and qualifications.
+// Simple SVG pictures of the file server: menu icons, project photos, certificates, qualifications
+// and the company logo.
 
 const MENU_ICONS: Record<string, [glyph: string, colour: string]> = {
   contract: ['合', '#3870F4'],
@@ -67,6 +68,17 @@ function card(caption: string, name: string): string {
   )
 }
 
+function logo(name: string): string {
+  const h = hue(name)
+  return svg(
+    120,
+    120,
+    `<rect width="120" height="120" rx="24" fill="hsl(${h},55%,45%)"/>` +
+      `<path d="M30 86 L60 30 L90 86 Z" fill="#fff" opacity="0.9"/>` +
+      `<rect x="52" y="62" width="16" height="24" fill="hsl(${h},55%,45%)"/>`,
+  )
+}
+
 /** The picture under Upload/<folder>/<file>, or undefined when there is none. */
 export function pictureSvg(folder: string, file: string): string | undefined {
   const name = /^([a-z0-9-]+)\.svg$/.exec(file)?.[1]
@@ -78,5 +90,6 @@ export function pictureSvg(folder: string, file: string): string | undefined {
   if (folder === 'xmtp') return projectPhoto(name)
   if (folder === 'zstp') return card('执业证书', name)
   if (folder === 'gszz') return card('资质证书', name)
+  if (folder === 'logo') return logo(name)
   return undefined
 }

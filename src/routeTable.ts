@@ -139,11 +139,31 @@ export const routeTable: RouteEntry[] = [
     },
     component: () => import('@/pages/record/attachmentPreview/Preview.vue'),
   },
-  { path: 'pages/personnel_credentials/personnel_credentials', meta: own, component: comingSoon },
-  { path: 'pages/subcompany_manage/subcompany_manage', meta: own, component: comingSoon },
-  { path: 'pages/company_msg/company_msg', meta: own, component: comingSoon },
-  { path: 'pages/property_list/property_list', meta: own, component: comingSoon },
-  { path: 'pages/organization/organization', meta: own, component: comingSoon },
+  {
+    path: 'pages/personnel_credentials/personnel_credentials',
+    meta: own,
+    component: () => import('@/pages/personnel_credentials/personnel_credentials.vue'),
+  },
+  {
+    path: 'pages/subcompany_manage/subcompany_manage',
+    meta: own,
+    component: () => import('@/pages/subcompany_manage/subcompany_manage.vue'),
+  },
+  {
+    path: 'pages/company_msg/company_msg',
+    meta: own,
+    component: () => import('@/pages/company_msg/company_msg.vue'),
+  },
+  {
+    path: 'pages/property_list/property_list',
+    meta: own,
+    component: () => import('@/pages/property_list/property_list.vue'),
+  },
+  {
+    path: 'pages/organization/organization',
+    meta: own,
+    component: () => import('@/pages/organization/organization.vue'),
+  },
   {
     path: APP_UPDATE_POPUP_ROUTE,
     meta: {

@@ -1,10 +1,20 @@
-// Menu tree, projects, certificates and subsidiaries.
+// Menu tree, projects, certificates, subsidiaries, assets and the company's own record.
+import { readFileSync } from 'node:fs'
 import type { Hono } from 'hono'
 import { ok, type AppEnv, type ServerContext } from '../env.ts'
 import { paged, readParams, text } from '../params.ts'
 import { projectsOf } from '../people.ts'
+import type { FixtureSet } from '../types.ts'
 
-export function catalogRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
+/** The company record of a seed set, its picture addresses on the given file server. */
+function companyRecord(set: FixtureSet, fileServer: string): unknown {
+  const text = readFileSync(new URL(`../fixtures/${set}/company.json`, import.meta.url), 'utf8')
+  return JSON.parse(text.replaceAll('{fileServer}', fileServer))
+}
+
+export function catalogRoutes(api: Hono<AppEnv>, { state, publicUrl }: ServerContext): void {
+  const company = companyRecord(state.fixtureSet, publicUrl + 'file/')
+
   api.get('/Xtcd/GetList', (c) => c.json({ ...ok(), data: state.data.menu }))
 
   api.post('/Xmzx/GetList', async (c) => {
@@ -37,4 +47,6 @@ export function catalogRoutes(api: Hono<AppEnv>, { state }: ServerContext): void
   api.get('/CompanyInfo/GetChildCompanyList', async (c) => {
     return c.json({ ...ok(), ...paged(state.data.subsidiaries, await readParams(c)) })
   })
+
+  api.get('/CompanyInfo/GetCompanyInfo', (c) => c.json({ ...ok(), data: company }))
 }

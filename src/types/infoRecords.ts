@@ -46,3 +46,20 @@ export interface AssetRecord {
   sl?: number | string
   [key: string]: unknown
 }
+
+/** The company's own record. */
+export interface CompanyRecord {
+  qymc?: string
+  qyjc?: string
+  xtmc?: string
+  shxydm?: string
+  clrq?: string
+  logodz?: string
+  sh?: string
+  dwdz?: string
+  khyh?: string
+  yhzh?: string
+  dh?: string
+  gszzList?: QualificationItem[]
+  [key: string]: unknown
+}

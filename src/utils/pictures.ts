@@ -2,3 +2,6 @@
 
 /** A person's avatar. */
 export const defaultAvatarIcon = '/static/contract/setting.svg'
+
+/** A phone number's picture. */
+export const mobileIcon = '/static/personalCenter/mobile.svg'

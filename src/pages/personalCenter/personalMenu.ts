@@ -33,7 +33,7 @@ export const projectCounters: ReadonlyArray<{ prop: keyof ProjectStatistics; lab
   { prop: 'yjq_count', label: '已结清项目' },
 ]
 
-export const mobileIcon = icon('mobile')
+export { mobileIcon } from '@/utils/pictures'
 
 /** The badge shows at most this number; a larger one in the overflow form. */
 export const TODO_BADGE_MAX = 99

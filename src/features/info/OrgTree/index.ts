@@ -1,0 +1,2 @@
+export { default } from './OrgTree.vue'
+export { expandableIds, orgExpandedKeysKey, toggleKey } from './orgTreeKeys'

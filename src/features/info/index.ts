@@ -1,0 +1,7 @@
+export { default as InfoPage } from './InfoPage.vue'
+export { default as InfoCard } from './InfoCard.vue'
+export { default as InfoForm } from './InfoForm.vue'
+export { default as QualificationCard } from './QualificationCard.vue'
+export { default as OrgTree } from './OrgTree'
+export { useHandedOverRecord } from './useHandedOverRecord'
+export * from './types'
