@@ -178,12 +178,11 @@ async function walkOrganisation(page: Page): Promise<void> {
   expect(sent.get('cdid')).toBe(ORGANISATION_MENU)
 }
 
-test.fixme('a project’s organisation opens from its apply page', async ({ page }) => {
-  // Fixme: the apply page is a coming-soon screen until its own page arrives.
+test('a project’s organisation opens from its apply page', async ({ page }) => {
   await openMain(page)
   await shown(page).locator('.home-block__project', { hasText: BINJIANG.name }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/apply/apply')
-  await shown(page).getByText('项目部组织架构', { exact: true }).click()
+  await shown(page).getByRole('button', { name: '项目部组织架构' }).click()
   await expect.poll(() => currentRoute(page)).toBe('pages/organization/organization')
   await walkOrganisation(page)
 })
