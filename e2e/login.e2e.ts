@@ -172,3 +172,24 @@ test('after the login answers, the user, the menus and the projects are asked fo
   // The home drew what the sign-in asked for, without asking a second time.
   expect(asked.filter((load) => load !== 'Zhgl/GetUserInfo').sort()).toEqual(['Xmzx/GetList', 'Xtcd/GetList'])
 })
+
+test('the private server of a typed account is asked for when the account is left, so the tap logs in at once', async ({
+  page,
+}) => {
+  const lookups: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/api/Login/GetSyhUrl')) lookups.push(request.postData() ?? '')
+  })
+  const lookedUp = page.waitForResponse('**/api/Login/GetSyhUrl')
+  await page.goto('/')
+  const form = loginPage(page)
+  await form.account.fill(PRIVATE.account)
+  await form.password.fill(PRIVATE.password)
+  await lookedUp
+  await form.consent.click()
+  const login = page.waitForRequest((request) => request.url().endsWith('/api/Login/Login'))
+  await form.submit.click()
+  expect(new URL((await login).url()).port).toBe(String(PRIVATE_PORT))
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  expect(lookups).toEqual(['qyhz=lcjt'])
+})
