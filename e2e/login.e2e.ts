@@ -172,3 +172,31 @@ test('after the login answers, the user, the menus and the projects are asked fo
   // The home drew what the sign-in asked for, without asking a second time.
   expect(asked.filter((load) => load !== 'Zhgl/GetUserInfo').sort()).toEqual(['Xmzx/GetList', 'Xtcd/GetList'])
 })
+
+for (const [kind, account, port, lookup] of [
+  ['an enterprise account once it is left', PRIVATE, PRIVATE_PORT, 'qyhz=lcjt'],
+  ['an account without "@" as it is typed', DEMO, SERVER_PORT, 'qyhz='],
+] as const)
+  test(`the private server of ${kind} is asked for before the tap, which then logs in at once`, async ({
+    page,
+  }) => {
+    const lookups: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/Login/GetSyhUrl')) lookups.push(request.postData() ?? '')
+    })
+    const lookedUp = page.waitForResponse('**/api/Login/GetSyhUrl')
+    await page.goto('/')
+    const form = loginPage(page)
+    await expect(form.submit).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await form.account.fill(account.account)
+    if (account === PRIVATE) await form.password.fill(account.password)
+    await lookedUp
+    await form.password.fill(account.password)
+    await form.consent.click()
+    const login = page.waitForRequest((request) => request.url().endsWith('/api/Login/Login'))
+    await form.submit.click()
+    expect(new URL((await login).url()).port).toBe(String(port))
+    await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+    expect(lookups).toEqual([lookup])
+  })

@@ -97,7 +97,7 @@ test.describe('form fields', () => {
     await openTask(page, '待办任务', TODO)
     const weather = field(page, 'tq').getByRole('textbox')
     await expect(weather).toBeVisible()
-    const frame = await frameOf(field(page, 'tq').locator('.van-field'))
+    const frame = await frameOf(field(page, 'tq').locator('.field-frame'))
     expect(frame.width).toBe('1px')
     expect(frame.colour).not.toBe('rgba(0, 0, 0, 0)')
     const choice = field(page, 'aqzk').getByRole('button')

@@ -56,3 +56,32 @@ export function getElementBox(element: Element | null | undefined): ElementBox |
   const rect = element.getBoundingClientRect()
   return { left: rect.left, top: rect.top, width: rect.width, height: rect.height }
 }
+
+/**
+ * Reports an element's size whenever it changes, measured by the browser after its own layout, so
+ * no layout is forced while a page is drawn. Where the browser cannot observe sizes, the element
+ * is measured once now and again at every window resize. Returns the stop.
+ */
+export function observeSize(
+  element: Element,
+  handler: (size: { width: number; height: number }) => void,
+): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    const measure = (): void => {
+      const box = getElementBox(element)
+      if (box) handler({ width: box.width, height: box.height })
+    }
+    measure()
+    return onWindowResize(measure)
+  }
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.borderBoxSize?.[0]
+    if (box) handler({ width: box.inlineSize, height: box.blockSize })
+    else {
+      const rect = entries[entries.length - 1]?.contentRect
+      if (rect) handler({ width: rect.width, height: rect.height })
+    }
+  })
+  observer.observe(element)
+  return () => observer.disconnect()
+}

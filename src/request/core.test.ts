@@ -95,6 +95,20 @@ describe('code check and toasts', () => {
   })
 
   it.each([
+    ['a failure code', () => answer({ code: 500, msg: 'x' })],
+    [
+      'a failed transport',
+      () => {
+        throw new Error('网络异常')
+      },
+    ],
+  ])('a quiet request rejects on %s and shows nothing', async (_, reply) => {
+    http.handle(reply)
+    await expect(apiPost('x', {}, { quiet: true })).rejects.toBeTruthy()
+    expect(ui.toasts).toEqual([])
+  })
+
+  it.each([
     [{ showSuccess: true, successTips: '添加成功！' }, 'success:添加成功！'],
     [{ showSuccess: true }, 'success:已保存'],
   ])('success toast with %j', async (options, toast) => {

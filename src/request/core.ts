@@ -27,6 +27,11 @@ export interface RequestOptions {
   successTips?: string
   /** ms; the platform's default (60000) when absent. */
   timeout?: number
+  /**
+   * A request the person did not ask for (a look-ahead): no toast whatever happens, and a failure
+   * code rejects like a failed transport.
+   */
+  quiet?: boolean
 }
 
 export type PlatformAnswer = HttpResponse<unknown>
@@ -86,7 +91,14 @@ export async function sendRequest<T = unknown>(
     // Asked for in a session that ended while it waited: not sent in the next one.
     if (ended()) throw new SessionEndedError()
   }
-  const { headers: given, showError = true, showSuccess = false, successTips, ...rest } = options
+  const {
+    headers: given,
+    showError = true,
+    showSuccess = false,
+    successTips,
+    quiet = false,
+    ...rest
+  } = options
   const headers: Record<string, string> = { ...given, bs: 'app' }
   const url = path.startsWith('http') ? path : serverConfig.baseURL + path.replace(/^\/+/, '')
   let payload: unknown = data ?? {}
@@ -120,11 +132,12 @@ export async function sendRequest<T = unknown>(
   } catch (failure) {
     if (failure instanceof SessionEndedError || ended()) throw new SessionEndedError()
     // The refresh decides for itself what the person is told.
-    if (!role.refresh) requestToast('error', messageOf(failure) || '请求失败')
+    if (!role.refresh && !quiet) requestToast('error', messageOf(failure) || '请求失败')
     throw failure
   }
 
   const body = bodyOf(answer)
+  if (!isSuccessCode(body.code) && quiet) throw answer
   if (!isSuccessCode(body.code) && showError) {
     requestToast('error', typeof body.msg === 'string' && body.msg ? body.msg : '请求失败')
     throw answer

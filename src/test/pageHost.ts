@@ -78,3 +78,9 @@ export function topPage(): { route: string; query: PageQuery } {
   const top = getCurrentPages().at(-1)
   return { route: top?.route.meta.route ?? '', query: top?.query ?? {} }
 }
+
+/** Waits for the next paint of the page and what it starts (pictures asked for once painted). */
+export async function afterPaint(): Promise<void> {
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
+}

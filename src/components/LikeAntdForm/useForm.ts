@@ -1,4 +1,4 @@
-import { computed, toRaw } from 'vue'
+import { computed, toRaw, toRef } from 'vue'
 import type { ComputedRef, Ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { useFormContentStore } from '@/stores/formContent'
@@ -26,12 +26,14 @@ export function useForm(): Ref<Partial<FormApi>> {
     },
   }
   store.formRef = api
-  return storeToRefs(store).formRef
+  return toRef(store, 'formRef')
 }
 
 /** The reference to the store's model. */
 export function useFormModel(): Ref<FormModel> {
-  return storeToRefs(useFormContentStore()).model
+  // One ref to the model alone: every field asks for it, and a ref for each of the store's keys
+  // would be made and dropped again each time.
+  return toRef(useFormContentStore(), 'model')
 }
 
 /** The value at the path, recomputed whenever the model changes. */

@@ -44,6 +44,14 @@ describe('Tabs', () => {
     ).toEqual(['基本信息'])
   })
 
+  it('draws the line under the chosen tab without measuring a tab', async () => {
+    const wrapper = mount(Tabs, { props: { options, current: 1 } })
+    const line = () => (wrapper.find('.van-tabs__line').element as HTMLElement).style.left
+    expect(line()).toBe('37.5%')
+    await wrapper.findAll('.van-tab')[3]?.trigger('click')
+    expect(line()).toBe('87.5%')
+  })
+
   it('never scrolls: all tabs share the width', async () => {
     const many = [...options, ...options].map((option, index) => ({
       ...option,

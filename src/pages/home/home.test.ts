@@ -9,7 +9,7 @@ import type { MenuEntry, ProjectRecord } from '@/stores/CdList'
 import { customListColumns, customListFetchers, useCustomGetColumnStore } from '@/stores/customGetColumn'
 import { ModuleId } from '@/utils/moduleRegistry'
 import { ok } from '@/test/fakePlatform'
-import { hostPage, topPage } from '@/test/pageHost'
+import { afterPaint, hostPage, topPage } from '@/test/pageHost'
 import type { HostedPage, PathAnswers } from '@/test/pageHost'
 import home from './home.vue'
 
@@ -25,12 +25,19 @@ const menu = (id: string, cdmc: string, extra: Partial<MenuEntry> = {}): MenuEnt
 
 const project = (n: number, xmzt = '施工中'): ProjectRecord => ({ id: `p${n}`, xmmc: `项目${n}`, xmzt })
 
-function hostHome(menus: MenuEntry[], projects: ProjectRecord[] = [], answers: PathAnswers = {}) {
+function hostUnpainted(menus: MenuEntry[], projects: ProjectRecord[] = [], answers: PathAnswers = {}) {
   return hostPage('pages/home/home', home, {
     [MENUS]: () => ok(menus),
     [PROJECTS]: () => ok(projects),
     ...answers,
   })
+}
+
+/** The home as it stands once painted, its pictures asked for. */
+async function hostHome(menus: MenuEntry[], projects: ProjectRecord[] = [], answers: PathAnswers = {}) {
+  const page = await hostUnpainted(menus, projects, answers)
+  await afterPaint()
+  return page
 }
 
 const failure = (): HttpResponse => ({ statusCode: 200, data: { code: 500, msg: '服务器错误' } })
@@ -98,6 +105,29 @@ describe('home menu groups', () => {
       menu(MenuGroupId.财务管理, '财务管理', { __children: [menu('a1', '收款登记', { appcdtbdz })] }),
     ])
     expect(page.wrapper.find('.menu-grid__icon').attributes('src')).toBe(expected)
+  })
+
+  it('draws the groups before any picture is asked for, and asks for the pictures once painted', async () => {
+    const page = await hostUnpainted(
+      [
+        menu(MenuGroupId.财务管理, '财务管理', {
+          __children: [menu('a1', '收款登记', { appcdtbdz: 'icons/a.png' })],
+        }),
+        menu(MenuGroupId.项目中心, '项目中心'),
+      ],
+      [{ ...project(1), xmtp: JSON.stringify([{ yldz: '/Upload/p1.jpg' }]) }],
+    )
+    const pictures = () => page.wrapper.findAll('img').map((img) => img.attributes('src'))
+    expect(headings(page)).toEqual(['财务管理', '项目中心'])
+    expect(page.wrapper.findAll('.project-card')).toHaveLength(1)
+    expect(pictures().filter(Boolean)).toEqual([])
+    await afterPaint()
+    expect(pictures()).toEqual([
+      '/static/home/homeTitle.svg',
+      DEFAULT_FILE_SERVER_URL + 'icons/a.png',
+      '/static/home/Arrow.svg',
+      DEFAULT_FILE_SERVER_URL + 'Upload/p1.jpg',
+    ])
   })
 
   it('shows a loading state until the menu tree arrives, then the groups', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import {
   memoryCredentials,
@@ -19,7 +19,7 @@ import type { FakeHttp, FakeUi } from '@/test/fakePlatform'
 import { readAccountHistory, rememberAccount, writeAccountHistory } from './accountHistory'
 import type { SavedAccount } from './accountHistory'
 import { enterpriseSuffix } from './enterprise'
-import { useLogin } from './useLogin'
+import { LOOK_AHEAD_MS, useLogin } from './useLogin'
 
 let http: FakeHttp
 let ui: FakeUi
@@ -215,6 +215,50 @@ describe('signing in', () => {
     expect(writes.length).toBeGreaterThan(0)
     expect(writes.join('\n')).not.toContain('Lc@123456')
     expect(writes.join('\n')).not.toContain('password')
+  })
+})
+
+describe('the private-server look-up asked before the tap', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const lookups = () => urls().filter((url) => url.endsWith('Login/GetSyhUrl')).length
+
+  it.each([
+    ['answered for the same enterprise: the tap logs in at once, on that server', 'a@lcjt', 'ok', 0, 1],
+    ['failed: nothing is shown then, and the tap asks again', 'a@lcjt', 'fail', 0, 2],
+    ['made for another enterprise: the tap asks for its own', 'a@other', 'ok', 0, 2],
+    ['a minute old: the tap asks again', 'a@lcjt', 'ok', LOOK_AHEAD_MS, 2],
+  ])('%s', async (_case, typed, early, age, expectedLookups) => {
+    let now = 1_000_000
+    vi.spyOn(Date, 'now').mockImplementation(() => now)
+    let first = true
+    serve({
+      lookup: (qyhz) => {
+        const failed = early === 'fail' && first
+        first = false
+        if (failed) return answer({ code: 500, msg: '服务繁忙' })
+        return answer({ code: 200, data: { sfsyh: qyhz === 'lcjt', syhurl: PRIVATE } })
+      },
+    })
+    const { signIn, lookAhead } = login()
+    lookAhead('a@lcjt')
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(toastTexts(ui)).toEqual([])
+    now += age
+    await expect(signIn({ account: typed, password: 'Pv@123456' }, false)).resolves.toBe(true)
+    expect(lookups()).toBe(expectedLookups)
+    const loginRequest = http.requests.find((request) => request.url.endsWith('Login/Login'))
+    expect(loginRequest?.url.startsWith(PRIVATE)).toBe(typed === 'a@lcjt')
+  })
+
+  it('asks once while the answer is fresh, and not for an empty account', async () => {
+    serve()
+    const { lookAhead } = login()
+    lookAhead('')
+    lookAhead('a@lcjt')
+    lookAhead('a@lcjt')
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1))
+    expect(body(http.requests[0]!).get('qyhz')).toBe('lcjt')
   })
 })
 

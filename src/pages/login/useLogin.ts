@@ -5,6 +5,7 @@ import { createLogger } from '@/platform/logger'
 import { redirectTo } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
 import { apiPost, beginSession } from '@/request'
+import type { ApiResponse } from '@/request'
 import { AUTH_PATHS, BASE_KEY, YHID_KEY, encodePassword, saveTokens } from '@/request/auth'
 import { currentBaseUrl, isHttpAddress, setBaseUrl } from '@/request/serverConfig'
 import { readStoredObject } from '@/utils/storedObject'
@@ -40,12 +41,58 @@ export interface UseLoginReturn {
   /** True while the login request runs. */
   loading: Ref<boolean>
   signIn: (form: SignInForm, remember: boolean, check?: () => Promise<boolean>) => Promise<boolean>
+  /**
+   * Asks, without a word to the person, whether the enterprise of an account typed or chosen runs
+   * a private server, so that a tap on "登录" soon after finds the answer there.
+   */
+  lookAhead: (account: string) => void
+}
+
+/** How long an answer asked ahead serves a tap: the enterprise's server does not move in a minute. */
+export const LOOK_AHEAD_MS = 60_000
+
+interface ServerLookup {
+  qyhz: string
+  at: number
+  answer: Promise<ApiResponse<PrivateServerAnswer>>
 }
 
 export function useLogin({ accountList }: UseLoginOptions): UseLoginReturn {
   const loading = ref(false)
   // One sign-in at a time, from the tap to its end: a second tap meanwhile does nothing.
   let signingIn = false
+  // The last look-up asked ahead; a failed one is forgotten, so the tap asks as usual.
+  let ahead: ServerLookup | undefined
+
+  function lookAhead(account: string): void {
+    const suffix = enterpriseSuffix(account)
+    const qyhz = suffix ?? ''
+    if (!account || (ahead && ahead.qyhz === qyhz && Date.now() - ahead.at < LOOK_AHEAD_MS)) return
+    const lookup: ServerLookup = {
+      qyhz,
+      at: Date.now(),
+      answer: apiPost<PrivateServerAnswer>(AUTH_PATHS.privateServer, { qyhz: suffix }, { quiet: true }),
+    }
+    ahead = lookup
+    lookup.answer.catch(() => {
+      if (ahead === lookup) ahead = undefined
+    })
+  }
+
+  /** The answer asked ahead for this enterprise when it is fresh and did not fail, else a new ask. */
+  async function lookUpServer(account: string): Promise<ApiResponse<PrivateServerAnswer>> {
+    const qyhz = enterpriseSuffix(account)
+    const early = ahead
+    ahead = undefined
+    if (early && early.qyhz === (qyhz ?? '') && Date.now() - early.at < LOOK_AHEAD_MS) {
+      try {
+        return await early.answer
+      } catch {
+        // Asked again below, where a failure is shown.
+      }
+    }
+    return apiPost<PrivateServerAnswer>(AUTH_PATHS.privateServer, { qyhz })
+  }
 
   /**
    * Signs in; resolves true when the main frame opens. `check` (consent, form rules) runs
@@ -74,9 +121,7 @@ export function useLogin({ accountList }: UseLoginOptions): UseLoginReturn {
 
     let lookup
     try {
-      lookup = await apiPost<PrivateServerAnswer>(AUTH_PATHS.privateServer, {
-        qyhz: enterpriseSuffix(account),
-      })
+      lookup = await lookUpServer(account)
     } catch {
       // The request core has shown why.
       return false
@@ -134,5 +179,5 @@ export function useLogin({ accountList }: UseLoginOptions): UseLoginReturn {
     return true
   }
 
-  return { loading, signIn }
+  return { loading, signIn, lookAhead }
 }

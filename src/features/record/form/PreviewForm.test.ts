@@ -12,21 +12,23 @@ import { ControlKind, FieldType } from '../model/const'
 import PreviewForm from './index'
 import PreviewFormItemWarp, { breakpointClass } from './PreviewFormItemWarp'
 
-const system = vi.hoisted(() => ({ width: 400, resize: [] as (() => void)[] }))
+const system = vi.hoisted(() => ({ width: 400, observers: [] as ((size: ElementBox) => void)[] }))
 
+// The browser reports the size after its layout; here the test reports it.
 vi.mock('@/platform/system', () => ({
-  getElementBox: (element: Element | null | undefined): ElementBox | null =>
-    element ? { left: 0, top: 0, width: system.width, height: 300 } : null,
-  onWindowResize: (handler: () => void) => {
-    system.resize.push(handler)
+  observeSize: (_element: Element, handler: (size: ElementBox) => void) => {
+    system.observers.push(handler)
+    handler({ left: 0, top: 0, width: system.width, height: 300 })
     return () => undefined
   },
 }))
+const report = (width: number): void =>
+  system.observers.forEach((handler) => handler({ left: 0, top: 0, width, height: 300 }))
 
 beforeEach(() => {
   vi.useFakeTimers()
   system.width = 400
-  system.resize = []
+  system.observers = []
 })
 afterEach(() => vi.useRealTimers())
 
@@ -128,22 +130,20 @@ describe('PreviewFormItemWarp', () => {
     expect(breakpointClass(width)).toBe(className)
   })
 
-  it('draws its content once it has a width, and keeps the last width when a measurement gives 0', async () => {
+  it('takes the class of each reported width, and keeps the last width when a hidden page reports 0', async () => {
     system.width = 0
     const wrapper = mount(PreviewFormItemWarp, { slots: { default: '<p class="content">内容</p>' } })
-    expect(wrapper.find('.content').exists()).toBe(false)
     expect(wrapper.classes()).toEqual(['preview-form-item-wrap'])
 
-    system.width = 1100.6
-    system.resize.forEach((handler) => handler())
-    await vi.advanceTimersByTimeAsync(0)
-    expect(wrapper.find('.content').exists()).toBe(true)
+    report(1100.6)
+    await nextTick()
     expect(wrapper.classes()).toContain('preview-form-item-wrap-1024')
-
-    system.width = 0
-    system.resize.forEach((handler) => handler())
-    await vi.advanceTimersByTimeAsync(0)
+    report(0)
+    await nextTick()
     expect(wrapper.classes()).toContain('preview-form-item-wrap-1024')
+    report(1441)
+    await nextTick()
+    expect(wrapper.classes()).toContain('preview-form-item-wrap-1440')
     expect(wrapper.find('.content').exists()).toBe(true)
   })
 })

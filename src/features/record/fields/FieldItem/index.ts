@@ -1,1 +1,1 @@
-export { default } from './FieldItem.vue'
+export { default } from './FieldItem'
