@@ -70,3 +70,21 @@ describe('list columns of the stand-in', () => {
     expect(opened.data).toMatchObject({ id: agreement?.id, htlx: '补充协议' })
   })
 })
+
+it('opens a payment of the finance list that a project made under the project payment application', async () => {
+  const server = createStandInServer({ fixtures: 'default' })
+  const { token } = await login(server, 'zhangwei', 'Lc@123456')
+  const rows = (await json(call(server, '/api/Fkgl/GetList', { pagesize: '100' }, token))).data as {
+    id: string
+    sjly: number
+  }[]
+  const [made, own] = [rows.find((row) => row.sjly === 1), rows.find((row) => row.sjly === 0)]
+  expect(
+    (await json(call(server, `/api/Fksq/GetDataById?id=${made?.id}`, undefined, token))).data,
+  ).toMatchObject({
+    id: made?.id,
+  })
+  expect(
+    (await json(call(server, `/api/Fksq/GetDataById?id=${own?.id}`, undefined, token))).data,
+  ).toBeUndefined()
+})
