@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { logSpy } from '@/test/fakeLogger'
 import { installFakeHttp, ok } from '@/test/fakePlatform'
@@ -121,6 +121,24 @@ describe('record cards', () => {
     await flushPromises()
     expect(list.findAllComponents(MenuCardItem).map((card) => card.props('data').id)).toEqual(['a', 'b'])
     expect(data[0]).not.toHaveProperty('htje_mc')
+  })
+
+  it('keeps the cards it has when a page is added, and follows a reactive row deep inside', async () => {
+    installFakeHttp().handle(() => ok(serverColumns))
+    const first = { id: 'a', htje: 5 }
+    const list = mount(MenuCardList, { props: { data: [first], cdid: 'm1' } })
+    await flushPromises()
+    const drawn = list.findComponent(MenuCardItem).props('data')
+    await list.setProps({ data: [first, { id: 'b', htje: 7000 }] })
+    const cards = list.findAllComponents(MenuCardItem)
+    expect(cards[0]?.props('data')).toBe(drawn)
+    expect(lines(cards[1]!)).toContain('合同金额：7,000')
+
+    const live = reactive({ id: 'c', htje: 1, __data: { note: '' } })
+    await list.setProps({ data: [live] })
+    live.htje = 2000
+    await nextTick()
+    expect(lines(list.findComponent(MenuCardItem))).toContain('合同金额：2,000')
   })
 
   it("asks a special menu's getter instead of the server, and nothing without a menu id", async () => {
