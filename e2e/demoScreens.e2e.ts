@@ -24,14 +24,28 @@ async function goBackTo(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(route)
 }
 
+// The cards of these lists open a read-only page of their own with the tapped record.
+const RECORD_PAGES: Partial<Record<string, string>> = {
+  人员证件: 'pages/personnel_credentials/personnel_credentials',
+  子公司管理: 'pages/subcompany_manage/subcompany_manage',
+  '资产管理 / 资产列表': 'pages/property_list/property_list',
+}
+
 /** When the tapped entry opened a record list: waits for its first rows and opens the first record. */
 async function expectList(page: Page, name: string, opened: string[]): Promise<void> {
   await expect.poll(() => currentRoute(page), { message: name }).not.toBe('pages/main/main')
   if ((await currentRoute(page)) !== LIST) return
-  await expect(shown(page).locator('.record-card').first(), name).toBeVisible()
+  await expect(shown(page).locator('.menu-card').first(), name).toBeVisible()
   await expect(shown(page).locator('.mission-list__state')).toHaveCount(0)
   // Its first record opens too.
-  await shown(page).locator('.record-card').first().click()
+  await shown(page).locator('.menu-card').first().click()
+  const recordPage = RECORD_PAGES[name]
+  if (recordPage) {
+    await expect.poll(() => currentRoute(page), { message: name }).toBe(recordPage)
+    await goBackTo(page, LIST)
+    opened.push(name)
+    return
+  }
   await expect.poll(() => currentRoute(page), { message: name }).toBe('components/Flow/Flow')
   await expect(shown(page).getByTestId('flow-status')).not.toBeEmpty()
   await expect(page.locator('.van-toast--loading')).toBeHidden()

@@ -184,7 +184,7 @@ test.describe('approval page', () => {
     )
     await shown(page).getByPlaceholder('请输入要查询的内容').fill(NEW_CONTRACT.djbh)
     await shown(page).getByPlaceholder('请输入要查询的内容').press('Enter')
-    await shown(page).locator('.record-card', { hasText: NEW_CONTRACT.djbh }).first().click()
+    await shown(page).locator('.menu-card', { hasText: NEW_CONTRACT.djbh }).first().click()
     await expect.poll(() => currentRoute(page)).toBe('components/Flow/Flow')
     // In a flow without a flow version: the one client-made "提交", no "更多".
     await expect(footer(page).getByRole('button', { name: '提交' })).toBeVisible()

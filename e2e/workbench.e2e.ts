@@ -209,7 +209,7 @@ test('a home menu opens its record list, whose card opens the record editable', 
     .click()
   await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
   await expect(shown(page).locator('.van-nav-bar__title')).toHaveText('付款管理')
-  const cards = shown(page).locator('.record-card')
+  const cards = shown(page).locator('.menu-card')
   await expect(cards).toHaveCount(10)
   await expect.poll(() => lists).toContain('/api/Fkgl/GetList')
   await cards.first().click()

@@ -3,6 +3,7 @@ import { cors } from 'hono/cors'
 import type { AppEnv, ServerContext } from './env.ts'
 import { FormBodyError } from './formBody.ts'
 import { accountRoutes } from './routes/account.ts'
+import { appColumnRoutes } from './routes/appColumns.ts'
 import { catalogRoutes } from './routes/catalog.ts'
 import { commonRoutes, geocoderRoutes } from './routes/common.ts'
 import { detailTableRoutes } from './routes/detailTables.ts'
@@ -104,6 +105,7 @@ export function createStandInServer(options: StandInOptions): StandInServer {
   taskRoutes(api, context)
   recordRoutes(api, context)
   formRoutes(api)
+  appColumnRoutes(api, context)
   recordEditRoutes(api, context)
   recordLoadRoutes(api, context)
   commonRoutes(api)

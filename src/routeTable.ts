@@ -103,7 +103,11 @@ export const routeTable: RouteEntry[] = [
     meta: own,
     component: () => import('@/pages/record/approve/Approve.vue'),
   },
-  { path: 'pages/Operate/ProjectInfo', meta: own, component: comingSoon },
+  {
+    path: 'pages/Operate/ProjectInfo',
+    meta: own,
+    component: () => import('@/pages/Operate/ProjectInfo.vue'),
+  },
   { path: 'pages/main/main', meta: own, component: () => import('@/pages/main/main.vue') },
   {
     path: 'components/Flow/components/FlowLogDetails',

@@ -40,10 +40,15 @@ function findIn(rows: RecordRow[], id: string): RecordRow | undefined {
  */
 export function recordLoadRoutes(api: Hono<AppEnv>, { state }: ServerContext): void {
   // Some modules load and save through their controller's name in lower case.
+  const rowsOf = (name: string): RecordRow[] | undefined =>
+    Object.entries(state.data.records).find(([key]) => key.toLowerCase() === name)?.[1]
   function listed(controller: string, id: string): RecordRow | undefined {
+    if (!id) return undefined
     const name = controller.toLowerCase()
-    const rows = Object.entries(state.data.records).find(([key]) => key.toLowerCase() === name)?.[1]
-    return rows && id ? findIn(rows, id) : undefined
+    const own = findIn(rowsOf(name) ?? [], id)
+    if (own || !Object.hasOwn(FINANCE_LISTS, name)) return own
+    const shown = findIn(rowsOf(FINANCE_LISTS[name] ?? '') ?? [], id)
+    return shown?.sjly === MADE_IN_PROJECT_CENTRE ? shown : undefined
   }
   const shown = ({ __children: _children, ...record }: RecordRow): RecordRow => record
 
@@ -69,5 +74,19 @@ export function recordLoadRoutes(api: Hono<AppEnv>, { state }: ServerContext): v
     return c.json({ ...ok('保存成功'), data: shown(found) })
   })
 }
+
+// A finance list also shows the records made in a project-centre module (`sjly` 1), which open
+// under that module: its controller -> the finance list's, in lower case.
+const FINANCE_LISTS: Record<string, string> = {
+  kpsq: 'kptz',
+  spdj: 'spgl',
+  skdj: 'skgl',
+  fksq: 'fkgl',
+  sfkdj: 'gssfkdj',
+  bxsq: 'bxgl',
+  jksq: 'jkgl',
+  yhs: 'yhsgl',
+}
+const MADE_IN_PROJECT_CENTRE = 1
 
 const FLOW_KEYS = new Set(['id', 'xmid', 'zt', 'lczt', 'lcbbid', 'isExistsProcessConfig', 'sjly'])

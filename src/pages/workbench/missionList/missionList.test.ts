@@ -25,7 +25,8 @@ import { installFakeHttp, ok } from '@/test/fakePlatform'
 import type { FakeHttp } from '@/test/fakePlatform'
 import { buildPageUrl } from '@/utils/pageUrl'
 import type { PageQueryValue } from '@/utils/pageUrl'
-import RecordCard from '@/features/tasks/RecordCard.vue'
+import { MenuCardItem } from '@/features/recordCards'
+import type { FakeHandler } from '@/test/fakePlatform'
 import { logSpy } from '@/test/fakeLogger'
 
 const LIST = '/pages/workbench/missionList/missionList'
@@ -187,6 +188,13 @@ describe('missionList: task mode', () => {
 })
 
 describe('missionList: record-list mode', () => {
+  // The cards ask for their columns beside the list; these tests are about the list's own requests.
+  const columns = [{ xsmc: '单据编号', zdmc: 'djbh', zhzdmc: 'djbh' }]
+  const isColumnRequest = (request: HttpRequest) => request.url.endsWith('/Bdsz/GetAppColumns')
+  const serve = (handler: FakeHandler) =>
+    http.handle((request) => (isColumnRequest(request) ? ok(columns) : handler(request)))
+  const listRequests = () => http.requests.filter((request) => !isColumnRequest(request))
+
   const query = { title: '收入合同', cdid: 'c1', url: 'Srht/GetList', xmid: 'p1' }
 
   // The test window has no layout: every list reaches the bottom of the screen at once.
@@ -194,7 +202,7 @@ describe('missionList: record-list mode', () => {
   it.each([11, '11'])(
     'pages the list address ten rows at a time as the list is scrolled to its end (total %j)',
     async (total) => {
-      http.handle((request) => {
+      serve((request) => {
         const index = Number(sent(request, 'pageindex'))
         const rows = Array.from({ length: index === 1 ? 10 : 1 }, (_, i) => ({
           id: `r${index}-${i}`,
@@ -204,24 +212,24 @@ describe('missionList: record-list mode', () => {
       })
       await open(query)
       // Nothing more until the list is scrolled to its end.
-      expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1'])
+      expect(listRequests().map((request) => sent(request, 'pageindex'))).toEqual(['1'])
       await reachEnd()
-      expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1', '2'])
-      expect(http.requests.every((request) => /\/api\/Srht\/GetList$/.test(request.url))).toBe(true)
-      expect(sent(http.requests[0], 'xmid')).toBe('p1')
-      expect(sent(http.requests[0], 'pagesize')).toBe('10')
-      expect(host.findAllComponents(RecordCard)).toHaveLength(11)
+      expect(listRequests().map((request) => sent(request, 'pageindex'))).toEqual(['1', '2'])
+      expect(listRequests().every((request) => /\/api\/Srht\/GetList$/.test(request.url))).toBe(true)
+      expect(sent(listRequests()[0], 'xmid')).toBe('p1')
+      expect(sent(listRequests()[0], 'pagesize')).toBe('10')
+      expect(host.findAllComponents(MenuCardItem)).toHaveLength(11)
       await reachEnd()
       expect(loadMoreRow()).toBe('已经到最底部了')
 
       await reachEnd()
-      expect(http.requests).toHaveLength(2)
+      expect(listRequests()).toHaveLength(2)
     },
   )
 
   it('shows the load-more texts while the next page is on its way', async () => {
     let release: (() => void) | undefined
-    http.handle(async (request) => {
+    serve(async (request) => {
       const index = Number(sent(request, 'pageindex'))
       if (index > 1) await new Promise<void>((resolve) => (release = resolve))
       return ok([{ id: `r${index}` }], { total: 30 })
@@ -229,48 +237,48 @@ describe('missionList: record-list mode', () => {
     await open(query)
     expect(loadMoreRow()).toBe('加载更多')
     await reachEnd()
-    expect(http.requests).toHaveLength(2)
+    expect(listRequests()).toHaveLength(2)
     expect(loadMoreRow()).toBe('努力加载中...')
     release?.()
     await settle()
-    expect(host.findAllComponents(RecordCard).map((card) => card.props('data').id)).toEqual(['r1', 'r2'])
-    expect(http.requests.map((request) => sent(request, 'pageindex'))).toEqual(['1', '2'])
+    expect(host.findAllComponents(MenuCardItem).map((card) => card.props('data').id)).toEqual(['r1', 'r2'])
+    expect(listRequests().map((request) => sent(request, 'pageindex'))).toEqual(['1', '2'])
     expect(loadMoreRow()).toBe('加载更多')
   })
 
   it('does not reload when it comes back to the front', async () => {
-    http.handle(() => ok([{ id: 'r1' }], { total: 1 }))
+    serve(() => ok([{ id: 'r1' }], { total: 1 }))
     await open(query)
     await navigateTo('/pages/other/other')
     navigateBack()
     await settle()
-    expect(http.requests).toHaveLength(1)
+    expect(listRequests()).toHaveLength(1)
   })
 
   it('an empty list shows the empty picture and text, and its end needs no request', async () => {
-    http.handle(() => ok([], { total: 0 }))
+    serve(() => ok([], { total: 0 }))
     await open(query)
     expect(page().find('.mission-list__state img').attributes('src')).toBe('/static/default.svg')
     expect(page().find('.mission-list__state').text()).toBe('暂无数据')
     await reachEnd()
-    expect(http.requests).toHaveLength(1)
+    expect(listRequests()).toHaveLength(1)
     expect(loadMoreRow()).toBe('已经到最底部了')
   })
 
   it('a pull-down loads page 1 again', async () => {
     let answer = [{ id: 'r1', djbh: 'HT-1' }]
-    http.handle(() => ok(answer, { total: 1 }))
+    serve(() => ok(answer, { total: 1 }))
     await open(query)
     answer = [{ id: 'r2', djbh: 'HT-2' }]
     host.findComponent(PullRefresh).vm.$emit('refresh')
     await settle()
-    expect(host.findAllComponents(RecordCard).map((card) => card.props('data').id)).toEqual(['r2'])
+    expect(host.findAllComponents(MenuCardItem).map((card) => card.props('data').id)).toEqual(['r2'])
     expect(host.findComponent(PullRefresh).props('modelValue')).toBe(false)
   })
 
   it('a failed load keeps the rows it had; with none it shows the failure, not an empty list', async () => {
     let fail = true
-    http.handle(() =>
+    serve(() =>
       fail ? { statusCode: 200, data: { code: 500, msg: '服务器错误' } } : ok([{ id: 'r1' }], { total: 1 }),
     )
     await open(query)
@@ -286,14 +294,15 @@ describe('missionList: record-list mode', () => {
     fail = true
     host.findComponent(PullRefresh).vm.$emit('refresh')
     await settle()
-    expect(host.findAllComponents(RecordCard)).toHaveLength(1)
+    expect(host.findAllComponents(MenuCardItem)).toHaveLength(1)
   })
 
   it.each(['https://evil.example/Srht/GetList', '//evil.example/GetList', 'Srht/../GetList'])(
     'sends nothing for the list address %s and shows why',
     async (url) => {
+      serve(() => ok([], { total: 0 }))
       await open({ ...query, url })
-      expect(http.requests).toHaveLength(0)
+      expect(listRequests()).toHaveLength(0)
       expect(page().find('.mission-list__state').text()).toBe('列表地址无效')
       expect(document.body.querySelector('.qv-toast')?.textContent).toContain('列表地址无效')
     },
@@ -303,13 +312,15 @@ describe('missionList: record-list mode', () => {
     const store = useCustomGetColumnStore()
     const fetcher = vi.fn(async () => ({ data: [{ id: 'z1', zsmc: '一级建造师' }], total: 1 }))
     store.customGetDataFn = fetcher
-    store.customGetColumn = async () => ({ data: [] })
+    store.customGetColumn = async () => ({
+      data: [{ xsmc: '证书名称', zdmc: 'zsmc', data: 'zsmc', zhzdmc: 'zsmc' }],
+    })
     await reLaunch('/pages/other/other')
     await navigateTo(buildPageUrl(LIST, { title: '人员证件', cdid: 'c9', url: 'Ryzj/GetList' }))
     await settle()
     expect(fetcher).toHaveBeenCalledWith(1, 10)
-    expect(http.requests).toHaveLength(0)
-    expect(page().find('.record-card__title').text()).toBe('一级建造师')
+    expect(listRequests()).toHaveLength(0)
+    expect(page().find('.menu-card__line').text()).toBe('证书名称：一级建造师')
 
     navigateBack()
     await settle()
@@ -321,9 +332,9 @@ describe('missionList: record-list mode', () => {
   it('a tapped record opens editable under the list menu', async () => {
     const received: HandOverPayload[] = []
     on(NAVIGATE_TO_SUCCESS, (payload) => void received.push(payload as HandOverPayload))
-    http.handle(() => ok([{ id: 'r1', djbh: 'HT-1', zt: 0 }], { total: 1 }))
+    serve(() => ok([{ id: 'r1', djbh: 'HT-1', zt: 0 }], { total: 1 }))
     await open(query)
-    await page().find('.record-card').trigger('click')
+    await page().find('.menu-card').trigger('click')
     await vi.waitFor(() => expect(received.length).toBeGreaterThan(0))
     expect(getCurrentPages().at(-1)?.url).toBe('/components/Flow/Flow?id=r1')
     expect(received[0]).toMatchObject({

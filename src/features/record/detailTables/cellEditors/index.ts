@@ -4,6 +4,8 @@ import AttachmentEditor from './AttachmentEditor'
 import SelectEditor from './SelectEditor'
 
 export { AttachmentEditor, SelectEditor }
+// Apart from the editors, so that a list can align its columns without loading them.
+export { columnAlignOptions } from './alignment'
 
 /**
  * The editors that fill a cell themselves, by the column's field type. A field type without one is
@@ -16,10 +18,3 @@ export const cellEditorsByFieldType: Partial<Record<FieldType, Component>> = {
 
 /** No data source has a cell editor of its own. */
 export const cellEditorsByDataSource: Partial<Record<number, Component>> = {}
-
-/** Alignment classes of table columns by `dqfs`. */
-export const columnAlignOptions = [
-  { label: '左对齐', value: 1, className: 'htLeft' },
-  { label: '居中对齐', value: 2, className: 'htCenter' },
-  { label: '右对齐', value: 3, className: 'htRight' },
-] as const
