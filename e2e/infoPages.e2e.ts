@@ -23,7 +23,7 @@ async function openHomeMenu(page: Page, group: string, caption: string): Promise
 
 /** A list card, by a value it shows. */
 function card(page: Page, text: string): Locator {
-  return shown(page).getByText(text, { exact: true }).first()
+  return shown(page).getByRole('button').filter({ hasText: text }).first()
 }
 
 /** From the home: the list of a 行政管理 menu, then the card that holds the text. */
@@ -79,8 +79,7 @@ test('a failed company request shows its message and leaves the fields readable'
   await expect(shown(page).locator('.qualification-row__item')).toHaveCount(0)
 })
 
-test.fixme('a certificate opens from its list card with its placeholders and picture', async ({ page }) => {
-  // Fixme: the certificate list's cards open the workflow page until the list's own cards arrive.
+test('a certificate opens from its list card with its placeholders and picture', async ({ page }) => {
   await openMain(page)
   await openCard(page, ['人员证件'], '周强', 'pages/personnel_credentials/personnel_credentials')
   await expect(shown(page).locator('.van-nav-bar__title')).toHaveText('人员证件')
@@ -98,8 +97,7 @@ test.fixme('a certificate opens from its list card with its placeholders and pic
   await expectLoaded(item(page, '证书图片').locator('img'))
 })
 
-test.fixme('a subsidiary opens from its list card with its radios and qualifications', async ({ page }) => {
-  // Fixme: the subsidiary list's cards open the workflow page until the list's own cards arrive.
+test('a subsidiary opens from its list card with its radios and qualifications', async ({ page }) => {
   await openMain(page)
   await openCard(page, ['子公司管理'], '岚川劳务服务有限公司', 'pages/subcompany_manage/subcompany_manage')
   await expect(shown(page).locator('.van-nav-bar__title')).toHaveText('子公司管理')
@@ -130,8 +128,7 @@ test.fixme('a subsidiary opens from its list card with its radios and qualificat
   await expectLoaded(qualifications.first().locator('img'))
 })
 
-test.fixme('an asset opens from the asset list with "--" for a missing quantity', async ({ page }) => {
-  // Fixme: the asset list's cards open the workflow page until the list's own cards arrive.
+test('an asset opens from the asset list with "--" for a missing quantity', async ({ page }) => {
   await openMain(page)
   await openCard(page, ['资产管理', '资产列表'], '水准仪', 'pages/property_list/property_list')
   await expect(shown(page).locator('.van-nav-bar__title')).toHaveText('资产列表')
