@@ -39,10 +39,10 @@ test("a module's record list shows its records with the server's columns, and a 
   })
   await openMain(page)
   // The contract lists open from a project's apply page.
-  await openByAddress(
-    page,
-    `/${LIST}?title=材料采购合同&cdid=${PURCHASE_CONTRACTS}&url=MaterialPurchaseContract/GetList`,
-  )
+  await shown(page).locator('.home-block__project', { hasText: '岚川·滨江花园二期总承包工程' }).click()
+  await expect.poll(() => currentRoute(page)).toBe('pages/apply/apply')
+  await shown(page).getByRole('button', { name: '材料采购合同', exact: true }).click()
+  await expect.poll(() => currentRoute(page)).toBe(LIST)
 
   // The first four columns less the state: the name as sent, the pictures, the amount as the form shows it.
   const contract = '岚川·滨江花园二期HRB400钢筋采购合同'
@@ -63,8 +63,12 @@ test("a module's record list shows its records with the server's columns, and a 
     .poll(() => pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0)
   // A picture value that is no list of pictures shows none, and the card stays whole.
-  const concrete = '云栖科创园A区标准厂房C30商品混凝土采购合同'
-  await expect(lines(page, concrete)).toHaveText([`合同名称：${concrete}`, '合同照片：', '合同金额：208.38'])
+  const concrete = '岚川·滨江花园二期C30商品混凝土采购合同'
+  await expect(lines(page, concrete)).toHaveText([
+    `合同名称：${concrete}`,
+    '合同照片：',
+    '合同金额：2,202.23',
+  ])
   await expect(card(page, concrete).locator('img.menu-card__picture')).toHaveCount(0)
   expect(columnsAskedFor).toEqual([PURCHASE_CONTRACTS])
 
