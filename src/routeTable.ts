@@ -12,7 +12,6 @@ export interface RouteEntry {
   component: PageLoader
 }
 
-const comingSoon: PageLoader = () => import('@/components/ComingSoon/ComingSoon.vue')
 const own = { navigationStyle: 'custom', bounce: 'none' } as const
 
 /** Route of the app-update service's popup page. */
