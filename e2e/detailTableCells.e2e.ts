@@ -25,10 +25,14 @@ function tokenCells(page: Page): Promise<TokenCell[]> {
       for (const cell of cells) {
         const text = (cell.textContent ?? '').trim()
         if (!text || !token.test(text)) continue
-        const range = document.createRange()
-        range.selectNodeContents(cell)
         // One box per line the text takes; boxes of one line share their top.
-        const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0)
+        const rects: DOMRect[] = []
+        const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          rects.push(...Array.from(range.getClientRects()).filter((rect) => rect.width > 0))
+        }
         const lines = new Set(rects.map((rect) => Math.round(rect.top))).size
         const right = Math.max(...rects.map((rect) => rect.right))
         found.push({ text, lines, cut: right > cell.getBoundingClientRect().right + 0.5 })
