@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { CellScope, TableColumn } from '@/components/SelfAdaptionTable'
 import { FieldType } from '@/features/record/model/const'
 import { logSpy } from '@/test/fakeLogger'
-import { cellDisplay, formatCellText } from './formatCellText'
+import { cellDisplay, formatCellText, staysOnOneLine } from './formatCellText'
 
 function scope(value: unknown, column: Partial<TableColumn> = {}): CellScope {
   return {
@@ -73,5 +73,23 @@ describe('formatCellText', () => {
     ['an object with text only', { text: 5 }, { text: '5', title: '' }],
   ])('reads a cellRender answer of %s', (_, answer, display) => {
     expect(cellDisplay(scope(1, { cellRender: () => answer }))).toEqual(display)
+  })
+})
+
+describe('staysOnOneLine', () => {
+  it.each([
+    ['an amount with separators', '1,260,000.50', true],
+    ['a negative percentage', '-12.5%', true],
+    ['a date', '2026-06-03', true],
+    ['a code', 'JKSQ-2026-0045', true],
+    ['a size', '600×240×200', true],
+    ['a unit', 'm³', true],
+    ['Chinese text', '高铁票（成都—重庆）', false],
+    ['a code inside Chinese text', 'HRB400E螺纹钢', false],
+    ['words with a space', 'C30 混凝土', false],
+    ['full-width digits', '１２３', false],
+    ['nothing', '', false],
+  ])('%s', (_name, text, expected) => {
+    expect(staysOnOneLine(text)).toBe(expected)
   })
 })

@@ -82,3 +82,15 @@ export function formatCellText(scope: CellScope, handleRender?: (scope: CellScop
 
 /** Texts of a `cellRender` cell that open its tip when tapped. */
 export const TIP_TEXTS = ['？', '！']
+
+// Whitespace, and the characters of Chinese text (ideographs, their punctuation, full-width forms),
+// between which a line may break.
+const BREAKABLE = /[\s\u2e80-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/
+
+/**
+ * Whether a cell text is one token (a number, a date, a code such as "JKSQ-2026-0045"), which
+ * must stay on one line: a break inside it would read as two values.
+ */
+export function staysOnOneLine(text: string): boolean {
+  return text !== '' && !BREAKABLE.test(text)
+}
