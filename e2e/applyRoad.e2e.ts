@@ -156,7 +156,7 @@ test('a project card of the home opens the apply page for it; a row lists that m
   expect(rows.every((row) => row.xmid === PROJECT_ID)).toBe(true)
   await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
   await expect(shown(page).locator('.van-nav-bar__title')).toHaveText('施工日志')
-  await expect(shown(page).locator('.record-card')).toHaveCount(rows.length)
+  await expect(shown(page).locator('.menu-card')).toHaveCount(rows.length)
 })
 
 test('the home’s 更多 lists every project with a search; a project opens its apply page', async ({
@@ -190,5 +190,5 @@ test('a home menu with children opens its submenu, and a row of it opens its lis
   ])
   await expect.poll(() => currentRoute(page)).toBe('pages/workbench/missionList/missionList')
   await expect(shown(page).locator('.van-nav-bar__title')).toHaveText('资产领用')
-  await expect(shown(page).locator('.record-card').first()).toBeVisible()
+  await expect(shown(page).locator('.menu-card').first()).toBeVisible()
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, loginPage, storeSignedIn, DEMO } from './fixtures'
 import { shown } from './flowSteps'
+import { openTask } from './openRecord'
 import { answerWith, apiCalls, lift } from './serverSteps'
 
 // A building site's network: now and then a piece of the app's code or an answer does not
@@ -13,6 +14,8 @@ const CHUNKS = {
   signedIn: /^\/(src\/startup\/signedIn\.ts|assets\/signedIn-[\w-]+\.js)$/,
   mainFrame: /^\/(src\/pages\/main\/main\.vue|assets\/main-[\w-]+\.js)$/,
   toastView: /^\/(src\/components\/QvToast\/QvToastView\.vue|assets\/QvToastView-[\w-]+\.js)$/,
+  kitToast: /^\/(src\/platform\/kit\/toast\.ts|assets\/toast-[\w-]+\.js)$/,
+  kitToastStyles: /^\/assets\/toast-[\w-]+\.css$/,
 }
 
 /** Lets the first `times` requests for a piece of code fail as a dropped connection does. */
@@ -71,6 +74,39 @@ test('a sign-in whose code fails still checks the form, says why, and works on t
   await page.getByRole('tab', { name: '工作台' }).click()
   await expect(shown(page).getByText('张伟')).toBeVisible()
 })
+
+// The loading overlay's code arrives on first use, here while the record's first answers are
+// already back: its show and its hide must not swap, or the overlay would block every tap.
+for (const [code, styles] of [
+  [60, 0],
+  [100, 10],
+]) {
+  test(`a record opened while the overlay's code takes ${code} ms (its styles ${styles} ms) is left without the overlay`, async ({
+    page,
+  }) => {
+    for (const [chunk, ms] of [
+      [CHUNKS.kitToast, code],
+      [CHUNKS.kitToastStyles, styles],
+    ] as const) {
+      await page.route(
+        (url) => chunk.test(url.pathname),
+        async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, ms))
+          await route.continue()
+        },
+      )
+    }
+    await openTask(page, '待办任务', '3#楼主体结构钢筋领料', 'zhoumin')
+    await expect(shown(page).getByRole('tab', { name: '出库明细', exact: true })).toBeVisible()
+    await expect(page.locator('.kit-loading')).toBeHidden()
+    await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
+    await shown(page).getByRole('tab', { name: '出库明细', exact: true }).click()
+    await expect(shown(page).getByRole('tab', { name: '出库明细', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    )
+  })
+}
 
 test('a toast whose view does not arrive is still shown', async ({ page }) => {
   await failLoads(page, CHUNKS.toastView, Infinity)

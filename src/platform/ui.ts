@@ -12,21 +12,51 @@ export interface UiAdapter {
   modal(options: ModalOptions): Promise<ModalResult>
 }
 
-const kitAdapter: UiAdapter = {
-  toast(options) {
-    void import('./kit/toast').then(({ kitToast }) => kitToast(options))
-  },
-  showLoading(title, mask) {
-    void import('./kit/toast').then(({ kitLoading }) => kitLoading(title, mask))
-  },
-  hideLoading() {
-    void import('./kit/toast').then(({ kitCloseToast }) => kitCloseToast())
-  },
-  async modal(options) {
-    const { kitModal } = await import('./kit/dialog')
-    return kitModal(options)
-  },
+type KitToast = typeof import('./kit/toast')
+
+/**
+ * The shell's overlays drawn with the kit, whose toast code arrives on first use. Each call waits
+ * for that code, and waits can end out of order (the first also waits for the toast's styles): a
+ * loading overlay's show or hide takes effect only while no later one was asked for, so a hide is
+ * never overtaken by the show before it, which would leave an overlay up that blocks every tap.
+ */
+export function createKitAdapter(loadToast: () => Promise<KitToast>): UiAdapter {
+  let loadingCalls = 0
+  return {
+    toast(options) {
+      void loadToast().then(({ kitToast }) => kitToast(options))
+    },
+    showLoading(title, mask) {
+      const call = ++loadingCalls
+      void loadToast().then(({ kitLoading }) => {
+        if (call === loadingCalls) kitLoading(title, mask)
+      })
+    },
+    hideLoading() {
+      const call = ++loadingCalls
+      void loadToast().then(({ kitCloseToast }) => {
+        if (call === loadingCalls) kitCloseToast()
+      })
+    },
+    async modal(options) {
+      const { kitModal } = await import('./kit/dialog')
+      return kitModal(options)
+    },
+  }
 }
+
+// One load for every call, so they also reach the kit in the order they were made; a load that
+// failed is tried again by the next call.
+let toastCode: Promise<KitToast> | undefined
+function loadKitToast(): Promise<KitToast> {
+  toastCode ??= import('./kit/toast').catch((error: unknown) => {
+    toastCode = undefined
+    throw error
+  })
+  return toastCode
+}
+
+const kitAdapter = createKitAdapter(loadKitToast)
 
 let adapter: UiAdapter = kitAdapter
 
