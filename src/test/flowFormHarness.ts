@@ -25,6 +25,10 @@ export interface FlowFormBench {
   wrapper: VueWrapper
   /** The user types a value into a field and leaves it. */
   edit(zdmc: string, value: unknown): Promise<unknown>
+  /** The user taps into a field and types a value, still in the field. */
+  type(zdmc: string, value: unknown): void
+  /** The user leaves the field: its save. */
+  leave(zdmc: string): Promise<unknown>
 }
 
 export interface BenchOptions {
@@ -35,7 +39,7 @@ export interface BenchOptions {
 }
 
 export async function mountFlowForm(options: BenchOptions): Promise<FlowFormBench> {
-  let bench!: Omit<FlowFormBench, 'wrapper' | 'edit' | 'store'>
+  let bench!: Omit<FlowFormBench, 'wrapper' | 'store' | 'edit' | 'type' | 'leave'>
   const tabInfo = shallowRef<FlowTabInfo>({})
   const fields = ref<FormItemConfig[]>(options.fields) as Ref<FormItemConfig[]>
   const selectBd = shallowRef<FormTabEntry | undefined>(options.tab ?? { id: 'bd1', bdlx: 1 })
@@ -60,12 +64,18 @@ export async function mountFlowForm(options: BenchOptions): Promise<FlowFormBenc
   tabInfo.value = { ...options.tabInfo }
   store.model = { ...options.tabInfo }
   await nextTick()
+  const idOf = (zdmc: string) => fields.value.find((item) => item.zdmc === zdmc)?.id
+  const type = (zdmc: string, value: unknown): void => {
+    bench.context.state.frontEditFn(idOf(zdmc))
+    store.model[zdmc] = value
+  }
+  const leave = (zdmc: string): Promise<unknown> =>
+    bench.context.state.frontSaveFn(idOf(zdmc)).catch((error: unknown) => error)
   const edit = (zdmc: string, value: unknown): Promise<unknown> => {
     store.model[zdmc] = value
-    const field = fields.value.find((item) => item.zdmc === zdmc)
-    return bench.context.state.frontSaveFn(field?.id).catch((error: unknown) => error)
+    return leave(zdmc)
   }
-  return { ...bench, store, wrapper, edit }
+  return { ...bench, store, wrapper, edit, type, leave }
 }
 
 /** The flat values of a form-encoded body. */

@@ -4,6 +4,7 @@ import type { EditFormState } from './types'
 /** Template of every page's edit-form state; each provider works on a deep copy. */
 export const defaultEditFormState: EditFormState = {
   frontSaveFn: () => Promise.resolve(undefined),
+  frontEditFn: () => undefined,
   getFormOldData: () => Promise.resolve({}),
   frontTodoSetData: {},
   frontOldData: {},

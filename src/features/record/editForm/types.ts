@@ -25,6 +25,8 @@ export type FrontSaveFn = (fieldId?: string, options?: SaveOptions) => Promise<F
 /** The edit-form state of one workflow page. */
 export interface EditFormState {
   frontSaveFn: FrontSaveFn
+  /** Typing began in the field with this id: until it asks for its own save, other saves and loads keep its accepted value. */
+  frontEditFn: (fieldId?: string) => void
   /** Reloads the record. */
   getFormOldData: () => Promise<unknown>
   /** A loaded record not yet put into the form; null once it is. */

@@ -24,6 +24,8 @@ export interface UseFormItemReturn {
   name: ModelPath
   value: WritableComputedRef<unknown>
   saveForm: (fieldId?: string, options?: SaveOptions) => Promise<FormModelOrNothing>
+  /** Typing began in the field; its save ends it. */
+  beginEdit: (fieldId?: string) => void
   efGetRef: EditFormContext['efGetRef'] | undefined
   efDispatch: EditFormContext['efDispatch'] | undefined
   xmid: ComputedRef<unknown>
@@ -56,6 +58,10 @@ export function useFormItem(
     return state.frontSaveFn(fieldId, saveOptions)
   }
 
+  function beginEdit(fieldId: string | undefined = props.id): void {
+    state?.frontEditFn(fieldId)
+  }
+
   function handleValueChange(next: unknown): void {
     form.value.setFieldValue?.(name, next)
     // The save reports its own failures; a refusal needs no handling here.
@@ -77,6 +83,7 @@ export function useFormItem(
     name,
     value,
     saveForm,
+    beginEdit,
     efGetRef,
     efDispatch,
     xmid: computed(() => modal.value.xmid),

@@ -459,6 +459,53 @@ describe('each edit travels in its own save', () => {
   })
 })
 
+describe('a field still being typed in', () => {
+  const refuse = (body: Record<string, string>) => (Number(body.je) < 0 ? '金额不能为负数' : null)
+
+  it.each([
+    ['a valid value is posted once, by its own save', 200, { je: '200' }, []],
+    [
+      'a refused value is refused once, in its own save, and puts back only itself',
+      -1,
+      { je: '100' },
+      ['error:金额不能为负数'],
+    ],
+  ])('%s, not by a save that goes out while it is typed', async (_case, typed, kept, errors) => {
+    const server = serve(RECORD, { delay: () => 60, refuse })
+    const bench = await open()
+    void bench.edit('htmc', '滨江花园二期')
+    void bench.edit('se', 20)
+    // The next field is typed in while those two saves are under way or waiting.
+    bench.type('je', typed)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(server.saves).toHaveLength(2)
+    void bench.leave('je')
+    await vi.runAllTimersAsync()
+    expect(server.saves.map((body) => [body.fieldid, body.htmc, body.je, body.se])).toEqual([
+      ['f-htmc', '滨江花园二期', '100', '13'],
+      ['f-se', '滨江花园二期', '100', '20'],
+      ['f-je', '滨江花园二期', String(typed), '20'],
+    ])
+    const stored = { htmc: '滨江花园二期', se: '20', ...kept }
+    expect(bench.store.model).toMatchObject(stored)
+    expect(server.record).toMatchObject(stored)
+    expect(toastTexts(ui).filter((text) => text.startsWith('error:'))).toEqual(errors)
+  })
+
+  it('keeps its text under a reload that comes back while it is typed, and its save posts it', async () => {
+    const server = serve(RECORD, { delay: () => 30 })
+    const bench = await open()
+    bench.type('je', 200)
+    const reloaded = bench.flowForm.getFormOldData()
+    await vi.runAllTimersAsync()
+    await reloaded
+    expect(bench.store.model.je).toBe(200)
+    void bench.leave('je')
+    await vi.runAllTimersAsync()
+    expect(server.saves.map((body) => [body.fieldid, body.je])).toEqual([['f-je', '200']])
+  })
+})
+
 describe('a save whose answer never comes', () => {
   const dropped = (): Promise<HttpResponse> => Promise.reject(new Error('Failed to fetch'))
   /** A server whose first save is stored (unless `unstore` undoes it) and whose answer is lost. */

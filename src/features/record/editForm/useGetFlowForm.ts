@@ -83,11 +83,16 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
     return queue.push(load.runLoad, { startNow: true })
   }
 
+  function frontEditFn(fieldId?: string): void {
+    // What is typed goes out in the field's own save only, never half-typed in another's.
+    waiting.begin(fieldId, session.currentFields().find((field) => field.id === fieldId)?.zdmc)
+  }
+
   function frontSaveFn(fieldId?: string, saveOptions?: SaveOptions): Promise<FormModelOrNothing> {
     // The fields of the form the edit was made in, even when the list changes before the save runs.
     const fields = session.currentFields()
     const zdmc = fields.find((field) => field.id === fieldId)?.zdmc
-    waiting.add(zdmc)
+    waiting.add(fieldId, zdmc)
     return queue.push(() => {
       waiting.start(zdmc)
       return runSave(fieldId, saveOptions, fields)
@@ -104,7 +109,7 @@ export function useGetFlowForm(options: UseGetFlowFormOptions): UseGetFlowFormRe
     for (const fieldId of takePendingChoices(state)) frontSaveFn(fieldId).catch(() => undefined)
   }
 
-  efDispatch?.({ frontSaveFn, getFormOldData })
+  efDispatch?.({ frontSaveFn, frontEditFn, getFormOldData })
 
   watch(
     () => session.writer.values().id,

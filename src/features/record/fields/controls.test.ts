@@ -7,9 +7,11 @@ import type { FormItemConfig } from '@/types/formItem'
 import { FieldType } from '../model/const'
 
 let frontSaveFn: ReturnType<typeof vi.fn<EditFormState['frontSaveFn']>>
+let frontEditFn: ReturnType<typeof vi.fn<EditFormState['frontEditFn']>>
 
 beforeEach(() => {
   frontSaveFn = vi.fn(() => Promise.resolve({}))
+  frontEditFn = vi.fn()
 })
 
 function mountField(
@@ -17,7 +19,7 @@ function mountField(
   model: Record<string, unknown>,
   extra: Record<string, unknown> = {},
 ) {
-  return mountFormField(frontSaveFn, definition, model, extra)
+  return mountFormField(frontSaveFn, definition, model, extra, { frontEditFn })
 }
 
 describe('saving on blur', () => {
@@ -28,19 +30,21 @@ describe('saving on blur', () => {
     ['FormFormula', FieldType.FormFormula],
     ['FormMultipleTableRef', FieldType.MultipleTableRef],
   ])(
-    '%s saves the record for its field each time it loses focus, after the item’s own handler',
+    '%s tells the form its field is typed in from its focus, and saves the record for it each time it loses focus, after the item’s own handler',
     async (_name, zdlx) => {
       const calls: string[] = []
       const onBlur = vi.fn(() => calls.push('item'))
+      frontEditFn.mockImplementation((fieldId) => void calls.push(`typing ${fieldId}`))
       frontSaveFn.mockImplementation(() => (calls.push('save'), Promise.resolve({})))
       const { input } = mountField({ zdlx }, { je: '1' }, { itemChildProps: { onBlur } })
+      await input().trigger('focus')
       await input().setValue('2')
       expect(frontSaveFn).not.toHaveBeenCalled()
       await input().trigger('blur')
       await input().trigger('blur')
       expect(frontSaveFn).toHaveBeenCalledTimes(2)
       expect(frontSaveFn).toHaveBeenCalledWith('fid-1', undefined)
-      expect(calls).toEqual(['item', 'save', 'item', 'save'])
+      expect(calls).toEqual(['typing fid-1', 'item', 'save', 'item', 'save'])
     },
   )
 

@@ -9,6 +9,7 @@ const logger = createLogger('features/record/fields/useSaveOnBlur.ts')
 export interface UseSaveOnBlurReturn {
   /** True while the control's input has focus. */
   focused: Ref<boolean>
+  /** Marks the field as being typed in, so no other save carries its text before its own. */
   onFocus: () => void
   /** Hands the event to the item's own blur handler, then saves the record for this field. */
   onBlur: (event?: Event) => void
@@ -21,6 +22,7 @@ export interface UseSaveOnBlurReturn {
 export function useSaveOnBlur(
   props: FormItemControlProps,
   saveForm: () => Promise<FormModelOrNothing>,
+  beginEdit: () => void,
 ): UseSaveOnBlurReturn {
   const focused = ref(false)
 
@@ -35,5 +37,10 @@ export function useSaveOnBlur(
     if (focused.value) onBlur()
   })
 
-  return { focused, onFocus: () => void (focused.value = true), onBlur }
+  function onFocus(): void {
+    focused.value = true
+    beginEdit()
+  }
+
+  return { focused, onFocus, onBlur }
 }
