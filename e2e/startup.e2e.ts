@@ -30,3 +30,19 @@ test('a cold start with a stored token reaches the main frame and signs its requ
     expect(request.headers['authorization']).toMatch(/^Bearer \S+/)
   }
 })
+
+test('a cold start with a stored token asks for the menu tree once, for the start and the home together', async ({
+  page,
+}) => {
+  await storeSignedIn(page)
+  const menuLoads: string[] = []
+  page.on('request', (request) => {
+    if (isApiRequest(request.url()) && new URL(request.url()).pathname.endsWith('/Xtcd/GetList'))
+      menuLoads.push(request.url())
+  })
+  await page.goto('/')
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  await expect(page.locator('.menu-grid__item').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(menuLoads).toHaveLength(1)
+})

@@ -4,11 +4,11 @@ import type { DOMWrapper } from '@vue/test-utils'
 import type { HttpResponse } from '@/platform/http'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { DEFAULT_FILE_SERVER_URL } from '@/request/serverConfig'
-import { MenuGroupId, MenuId, SpecialMenuId } from '@/stores/CdList'
+import { MenuGroupId, MenuId, SpecialMenuId, useCdListStore } from '@/stores/CdList'
 import type { MenuEntry, ProjectRecord } from '@/stores/CdList'
 import { customListColumns, customListFetchers, useCustomGetColumnStore } from '@/stores/customGetColumn'
 import { ModuleId } from '@/utils/moduleRegistry'
-import { ok } from '@/test/fakePlatform'
+import { installFakeHttp, ok } from '@/test/fakePlatform'
 import { afterPaint, hostPage, topPage } from '@/test/pageHost'
 import type { HostedPage, PathAnswers } from '@/test/pageHost'
 import home from './home.vue'
@@ -198,6 +198,18 @@ describe('home project centre', () => {
     await page.wrapper.find('.project-card').trigger('click')
     await flushPromises()
     expect(topPage()).toEqual({ route: 'pages/apply/apply', query: { id: 'p9', title: '道路&桥梁=二期' } })
+  })
+
+  it('created while the start-up still loads the menu tree, asks for it no second time', async () => {
+    let answer!: () => void
+    installFakeHttp().handle(() => new Promise((resolve) => (answer = () => resolve(ok([centre])))))
+    const startUp = useCdListStore().fetchCdList()
+    const page = await hostHome([centre])
+    expect(page.count(MENUS)).toBe(0)
+    answer()
+    await startUp
+    await flushPromises()
+    expect(headings(page)).toEqual(['项目中心'])
   })
 
   it('sends one project-list request when created and one each time the page is shown again', async () => {

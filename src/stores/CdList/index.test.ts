@@ -99,6 +99,41 @@ describe('fetchCdList', () => {
   })
 })
 
+describe('joinCdList', () => {
+  it('shares the load under way, asks anew once it has settled, and never joins one of before a reset', async () => {
+    const answers: Array<(value: ReturnType<typeof ok>) => void> = []
+    http.handle(() => new Promise((resolve) => answers.push(resolve)))
+    const store = useCdListStore()
+    const started = store.fetchCdList()
+    const joined = store.joinCdList()
+    await vi.waitFor(() => expect(answers).toHaveLength(1))
+    answers[0]!(ok([entry('A')]))
+    expect(await joined).toEqual(await started)
+    expect(http.requests).toHaveLength(1)
+
+    const fresh = store.joinCdList()
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    answers[1]!(ok([entry('B')]))
+    await fresh
+    expect(store.Cdlist.map((node) => node.id)).toEqual(['B'])
+
+    // Another person's start: the previous person's load is not theirs to join.
+    void store.fetchCdList().catch(() => undefined)
+    store.reset()
+    void store.joinCdList()
+    await vi.waitFor(() => expect(answers).toHaveLength(4))
+  })
+
+  it('a failed load is not joined again', async () => {
+    http.handle(() => ({ statusCode: 500, data: { code: 500, msg: '服务器错误' } }))
+    const store = useCdListStore()
+    await expect(store.fetchCdList()).rejects.toBeDefined()
+    http.handle(() => ok([entry('A')]))
+    await store.joinCdList()
+    expect(store.Cdlist.map((node) => node.id)).toEqual(['A'])
+  })
+})
+
 describe('fetchProjectList', () => {
   const keyWordOf = (request: HttpRequest | undefined) =>
     new URLSearchParams(String(request?.data)).get('keyWord')

@@ -34,7 +34,26 @@ export const useCdListStore = defineStore('CdList', () => {
       .filter((entry): entry is MenuEntry => entry !== undefined),
   )
 
-  async function fetchCdList(): Promise<MenuEntry[]> {
+  // The load under way, for a caller that only needs the tree as it is now (the home, created
+  // while the start-up's load is still out).
+  let menuLoad: Promise<MenuEntry[]> | undefined
+
+  function fetchCdList(): Promise<MenuEntry[]> {
+    const load = loadCdList()
+    menuLoad = load
+    const forget = () => {
+      if (menuLoad === load) menuLoad = undefined
+    }
+    load.then(forget, forget)
+    return load
+  }
+
+  /** The menu tree's load under way, else a new one: one request for two callers at a start. */
+  function joinCdList(): Promise<MenuEntry[]> {
+    return menuLoad ?? fetchCdList()
+  }
+
+  async function loadCdList(): Promise<MenuEntry[]> {
     const request = getMenuTree()
     pendingMenuFetch.value = request
     try {
@@ -101,6 +120,7 @@ export const useCdListStore = defineStore('CdList', () => {
   /** Back to no menus and no projects (another person signs in). */
   function reset(): void {
     signInLoads = {}
+    menuLoad = undefined
     Cdlist.value = []
     AllCdList.value = []
     ProjectList.value = []
@@ -114,6 +134,7 @@ export const useCdListStore = defineStore('CdList', () => {
     homeProjectList,
     getHomeList,
     fetchCdList,
+    joinCdList,
     fetchProjectList,
     startSignInLoads,
     takeSignInMenus,
