@@ -93,3 +93,16 @@ export async function getImageInfo(src: string): Promise<ImageInfo> {
   const image = await loadImage(src)
   return { width: image.naturalWidth, height: image.naturalHeight, path: src }
 }
+
+// Held so that the browser keeps the fetched pictures for the document's later uses.
+const preloaded: HTMLImageElement[] = []
+
+/** Fetches and decodes pictures a screen is about to draw, so that drawing it waits for none. */
+export function preloadImages(urls: readonly string[]): void {
+  if (typeof Image === 'undefined') return
+  for (const url of urls) {
+    const image = new Image()
+    image.src = url
+    preloaded.push(image)
+  }
+}

@@ -16,7 +16,7 @@ function draw(definition: Partial<FormItemConfig>, model: Record<string, unknown
   store.model = model
   const frontSaveFn = vi.fn<EditFormState['frontSaveFn']>(() => Promise.resolve({}))
   const wrapper = mount(PreviewFormItem, {
-    props: { id: 'fid-1', zdmc: 'je', xsmc: '金额', ...definition },
+    props: { definition: { id: 'fid-1', zdmc: 'je', xsmc: '金额', ...definition } as FormItemConfig },
     global: { provide: { [editFormContextKey]: fakeEditFormContext(frontSaveFn) } },
   })
   return { wrapper, frontSaveFn }

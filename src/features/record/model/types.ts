@@ -66,7 +66,9 @@ export interface FormItemStatics {
 /** A field control: a component with the statics of the field-control contract. */
 export type FormItemComponent = Component & FormItemStatics
 
-export interface PreviewFormItemProps extends FormItemControlProps {
+export interface PreviewFormItemProps {
+  /** The field's definition as the form draws it. */
+  definition: FormItemConfig
   customFormItem?: CustomFormItem
 }
 

@@ -4,6 +4,8 @@ import type { FlowButton } from '../approvalForm/types'
 export const moreIcon = '/static/flow/more.svg'
 export const agreeIcon = '/static/flow/agree.svg'
 export const refuseIcon = '/static/flow/refuse.svg'
+/** Every picture the footer may draw. */
+export const footerIcons = [moreIcon, agreeIcon, refuseIcon] as const
 
 /** The client-made button of a record in a flow without a flow version. */
 export const submitButton = (): FlowButton => ({ lx: ApprovalAction.Submit, mc: '提交' })

@@ -1,3 +1,3 @@
 export { default } from './FlowFooter.vue'
-export { footerButtons, submitButton, moreIcon } from './footerButtons'
+export { footerButtons, footerIcons, submitButton, moreIcon } from './footerButtons'
 export type { FooterLayout, FlowFooterButtons } from './footerButtons'
