@@ -85,3 +85,28 @@ export function observeSize(
   observer.observe(element)
   return () => observer.disconnect()
 }
+
+export interface HeightWatch {
+  observe(element: Element): void
+  unobserve(element: Element): void
+  stop(): void
+}
+
+/**
+ * One observer for the border-box heights of many elements, reported after the browser's own
+ * layout whenever one changes (and once when first observed). Null where sizes cannot be observed.
+ */
+export function watchHeights(handler: (element: Element, height: number) => void): HeightWatch | null {
+  if (typeof ResizeObserver === 'undefined') return null
+  const observer = new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const box = entry.borderBoxSize?.[0]
+      handler(entry.target, box ? box.blockSize : entry.target.getBoundingClientRect().height)
+    }
+  })
+  return {
+    observe: (element) => observer.observe(element, { box: 'border-box' }),
+    unobserve: (element) => observer.unobserve(element),
+    stop: () => observer.disconnect(),
+  }
+}

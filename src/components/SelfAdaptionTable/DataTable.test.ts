@@ -436,6 +436,55 @@ describe('slots', () => {
   })
 })
 
+describe('changed columns', () => {
+  const cells = (wrapper: VueWrapper) =>
+    (wrapper.findAll('.table-row')[2]?.findAll('.table-row__cell') ?? []).map((cell) => [
+      cell.text(),
+      cell.classes().includes('is-right'),
+      /width: 77px/.test(cell.attributes('style') ?? ''),
+    ])
+
+  it.each([
+    [
+      'a width and an alignment changed in place',
+      (list: TableColumn[]) => Object.assign(list[2] as TableColumn, { width: '77px', align: 'right' }),
+      [
+        ['', false, false],
+        ['混凝土', false, false],
+        ['100', true, true],
+        ['', false, false],
+      ],
+    ],
+    [
+      'a column taken out',
+      (list: TableColumn[]) => list.splice(1, 1),
+      [
+        ['', false, false],
+        ['100', false, false],
+        ['', false, false],
+      ],
+    ],
+    [
+      'a column added',
+      (list: TableColumn[]) => list.push({ key: 'id', title: '编号', width: '77px' }),
+      [
+        ['', false, false],
+        ['混凝土', false, false],
+        ['100', false, false],
+        ['', false, false],
+        ['c', false, true],
+      ],
+    ],
+  ])('redraws the cells of reused rows for %s', async (_, change, shown) => {
+    const list = reactive(columns.map((column) => ({ ...column })))
+    const wrapper = mountTable({ data: tree(), columns: list })
+    await settle()
+    change(list)
+    await settle()
+    expect(cells(wrapper)).toEqual(shown)
+  })
+})
+
 describe('grouped header', () => {
   it('draws a group over its children and the body draws the children as columns', async () => {
     const grouped: TableColumn[] = [

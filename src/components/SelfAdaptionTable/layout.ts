@@ -1,6 +1,6 @@
 import { leadingNumber } from './range'
 import type { CSSProperties } from 'vue'
-import type { CellScope, HeaderGridCell, SpanMethod, TableColumn } from './types'
+import type { CellScope, HeaderGridCell, RowContext, SpanMethod, TableColumn } from './types'
 
 /** A size as CSS: numbers are rpx, texts stand as they are; rpx goes through the app's unit. */
 export function cssSize(value: number | string | undefined | null): string | undefined {
@@ -150,4 +150,20 @@ export function spannedBoxStyle(columns: TableColumn[]): CSSProperties {
   if (shares === 0) return { flex: 'none', width: basis }
   const least = [...fixed, `${shares} * ${cssSize(80)}`]
   return { flex: `${shares} 1 ${basis}`, minWidth: `calc(${least.join(' + ')})` }
+}
+
+/**
+ * What a row box is built of for these columns: a box is built again when it changes, so that the
+ * cells whose class and style follow from their column alone are never patched on a draw.
+ */
+export function cellsShape(
+  columns: TableColumn[],
+  context: Pick<RowContext, 'isTree' | 'mainColKey' | 'spanMethod' | 'cellStyle' | 'cellClassName'>,
+  hasSlot: boolean,
+): string {
+  const flags = [context.isTree, context.spanMethod, context.cellStyle, context.cellClassName, hasSlot]
+    .map((flag) => (flag ? 1 : 0))
+    .join('')
+  const cells = columns.map((column) => [column.key, column.width, column.align, column.type].join('\u0000'))
+  return `${flags}|${context.mainColKey ?? ''}|${cells.join('\u0001')}`
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   countTreeRows,
-  createSortedKeyText,
+  createKeySetNumber,
+  createTextNumber,
   expandAllRows,
   nextKeyLookup,
   expandableKeys,
@@ -11,10 +12,10 @@ import {
   nextSortConditions,
   parentAt,
   shownColumns,
-  shownRowsVersion,
   singleToggle,
   sortRows,
   toggleSelection,
+  versionText,
 } from './rows'
 import type { FlatRows } from './rows'
 import { ShownIndex } from './shownIndex'
@@ -152,22 +153,40 @@ describe('one toggle from the cached rows', () => {
     expect(singleToggle(before, after)).toEqual(change)
   })
 
-  it('keeps the sorted key text equal to a full sort through a series of changes', () => {
-    const text = createSortedKeyText()
-    const steps: unknown[][] = [['p2', 'p10', 1], ['p2', 'p10', 1, 'p1'], ['p10', 1, 'p1'], ['x', 'p1'], []]
-    for (const keys of steps) expect(text(keys)).toBe(`${keys.length}:${keys.map(String).sort().join(',')}`)
+  it("moves the expanded keys' number on exactly when their texts change, through a series of changes", () => {
+    const numberOf = createKeySetNumber()
+    const steps: unknown[][] = [
+      [],
+      [''],
+      ['p2', 'p10', 1],
+      ['p2', 'p10', 1, 'p1'],
+      ['p1', 1, 'p10', 'p2'],
+      ['p10', 1, 'p1'],
+      ['p10', '1', 'p1'],
+      ['x', 'p1'],
+      ['x', 'p1', 'x'],
+      [],
+    ]
+    const texts = (keys: unknown[]) => keys.map(String).sort().join('\u0000') + `#${keys.length}`
+    let previous: { keys: unknown[]; number: number } | null = null
+    for (const keys of steps) {
+      const number = numberOf(keys)
+      if (previous) expect(number !== previous.number).toBe(texts(keys) !== texts(previous.keys))
+      previous = { keys, number }
+    }
   })
 
-  it('tells no expanded keys from one empty key', () => {
-    const rows = [{ id: 'a' }]
-    expect(shownRowsVersion(rows, [], 'id', 1)).not.toBe(shownRowsVersion(rows, [''], 'id', 1))
-    const text = createSortedKeyText()
-    expect(text([])).not.toBe(text(['']))
+  it("moves the top keys' number on only when their text changes", () => {
+    const numberOf = createTextNumber()
+    const numbers = ['a,b', 'a,b', 'b,a', 'b,a', 'a,b'].map(numberOf)
+    expect(new Set(numbers.slice(0, 2)).size).toBe(1)
+    expect(new Set(numbers).size).toBe(3)
   })
 
-  it('names the shown rows by top keys, sorted expanded keys and tree size', () => {
-    expect(shownRowsVersion(tree(), ['b', 'a'], 'id', 7)).toBe('a,b,c|2:a,b|7')
-    expect(shownRowsVersion([{ x: 1 }, { id: 'q' }], [], 'id', 2)).toBe('row_0,q|0:|2')
+  it('names the shown rows by top keys, expanded keys and tree size', () => {
+    expect(versionText(1, 2, 7)).not.toBe(versionText(1, 2, 8))
+    expect(versionText(1, 2, 7)).not.toBe(versionText(1, 3, 7))
+    expect(versionText(12, 3, 7)).not.toBe(versionText(1, 23, 7))
   })
 })
 

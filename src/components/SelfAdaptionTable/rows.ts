@@ -117,27 +117,27 @@ export function expandableKeys(rows: TableRow[], childrenKey: string, rowKey: st
   return keys
 }
 
-/** The cache key of the shown rows: top-level keys, the expanded keys, and the size of the tree. */
-export function shownRowsVersion(
-  rows: TableRow[],
-  expandedKeys: readonly unknown[],
-  rowKey: string,
-  treeSize: number,
-): string {
-  return versionText(topKeysText(rows, rowKey), keyListText(expandedKeys.map(String).sort()), treeSize)
-}
-
-// The count goes first, so that no keys and one empty key do not read alike.
-function keyListText(sorted: readonly string[]): string {
-  return `${sorted.length}:${sorted.join(',')}`
-}
-
 export function topKeysText(rows: TableRow[], rowKey: string): string {
   return rows.map((row, position) => String(drawKey(row, rowKey, position))).join(',')
 }
 
-export function versionText(topKeys: string, sortedExpanded: string, treeSize: number): string {
-  return `${topKeys}|${sortedExpanded}|${treeSize}`
+/**
+ * The cache key of the shown rows, from the numbers of the top-level keys and of the expanded keys
+ * and the size of the tree: short, so that comparing two keys never reads ten thousand keys.
+ */
+export function versionText(topKeys: number, expanded: number, treeSize: number): string {
+  return `${topKeys}|${expanded}|${treeSize}`
+}
+
+/** A number for a text that stays while the text does and moves on when it changes. */
+export function createTextNumber() {
+  let last: string | null = null
+  let number = 0
+  return function numberOf(text: string): number {
+    if (text !== last) number++
+    last = text
+    return number
+  }
 }
 
 /**
@@ -318,8 +318,9 @@ const DEEPEST_TOGGLE_LAYERS = 16
 export function nextKeyLookup(
   previous: { keys: readonly unknown[]; lookup: KeyLookup } | null,
   next: readonly unknown[],
+  toggleOf = singleToggle,
 ): KeyLookup {
-  const change = previous && singleToggle(previous.keys, next)
+  const change = previous && toggleOf(previous.keys, next)
   if (
     !previous ||
     !change ||
@@ -344,10 +345,14 @@ export function singleToggle(
   return { key: longer[index], expanded: longer === next }
 }
 
-/** Keeps the expanded keys sorted as text from one change to the next, for the version text. */
-export function createSortedKeyText() {
+/**
+ * A number for the expanded keys, read as texts, that stays while they hold the same texts and moves
+ * on when they change. One toggle is told from the list before it; other changes sort and compare.
+ */
+export function createKeySetNumber(toggleOf = singleToggle) {
   let keys: readonly unknown[] = []
   let sorted: string[] = []
+  let number = 0
   const place = (text: string) => {
     let low = 0
     let high = sorted.length
@@ -358,14 +363,34 @@ export function createSortedKeyText() {
     }
     return low
   }
-  return function text(next: readonly unknown[]): string {
-    const change = singleToggle(keys, next)
-    if (change && change.expanded) sorted.splice(place(String(change.key)), 0, String(change.key))
-    else if (change && sorted[place(String(change.key))] === String(change.key))
-      sorted.splice(place(String(change.key)), 1)
-    else sorted = next.map(String).sort()
+  return function numberOf(next: readonly unknown[]): number {
+    if (next === keys) return number
+    const change = toggleOf(keys, next)
     keys = next
-    return keyListText(sorted)
+    const text = change ? String(change.key) : ''
+    if (change?.expanded) sorted.splice(place(text), 0, text)
+    else if (change && sorted[place(text)] === text) sorted.splice(place(text), 1)
+    else {
+      const fresh = next.map(String).sort()
+      const same = fresh.length === sorted.length && fresh.every((key, index) => key === sorted[index])
+      sorted = fresh
+      if (same) return number
+    }
+    return ++number
+  }
+}
+
+/** `singleToggle` remembering its last answer: the walks ask it of the same two lists in turn. */
+export function createToggleReader(): typeof singleToggle {
+  let last: {
+    previous: readonly unknown[]
+    next: readonly unknown[]
+    change: ReturnType<typeof singleToggle>
+  } | null = null
+  return (previous, next) => {
+    if (last?.previous !== previous || last.next !== next)
+      last = { previous, next, change: singleToggle(previous, next) }
+    return last.change
   }
 }
 

@@ -1,11 +1,12 @@
 import { computed, isReactive, onScopeDispose, shallowRef, toRaw, watch } from 'vue'
+import { afterNextPaint } from '@/platform/idle'
 import { createDrawSlots } from './drawSlots'
 import { drawKey } from './rows'
 import type { UseShownRowsReturn } from './useShownRows'
 import type { UseVirtualScrollReturn } from './useVirtualScroll'
 import type { ShownRow, TableRow } from './types'
 
-/** Drawn values are tracked for edits once the drawn rows have stood this long. */
+/** Drawn values are tracked for edits once the drawn rows have stood this long on screen. */
 export const EDIT_TRACK_MS = 32
 
 export interface UseDrawnRowsOptions {
@@ -63,18 +64,27 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
     })
   }
   let trackTimer: ReturnType<typeof setTimeout> | null = null
+  let drawing = 0
   watch(
     drawnRows,
     () => {
       if (trackTimer !== null) clearTimeout(trackTimer)
-      trackTimer = setTimeout(() => {
-        trackTimer = null
-        track()
-      }, EDIT_TRACK_MS)
+      trackTimer = null
+      const current = ++drawing
+      // Counted from the paint of the rows: a frame that takes longer than the wait to draw must
+      // not read them all again before it is shown.
+      afterNextPaint(() => {
+        if (current !== drawing) return
+        trackTimer = setTimeout(() => {
+          trackTimer = null
+          track()
+        }, EDIT_TRACK_MS)
+      })
     },
     { immediate: true },
   )
   onScopeDispose(() => {
+    drawing++
     if (trackTimer !== null) clearTimeout(trackTimer)
   })
   watch(

@@ -3,14 +3,15 @@ import type { ComputedRef, Ref } from 'vue'
 import {
   childList,
   countTreeRows,
-  createSortedKeyText,
+  createKeySetNumber,
+  createTextNumber,
+  createToggleReader,
   expandAllRows,
   expandableKeys,
   expansionKey,
   filterRows,
   makeShownRow,
   nextKeyLookup,
-  singleToggle,
   sortRows,
   topKeysText,
   versionText,
@@ -84,16 +85,19 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
 
   const treeSize = computed(() => countTreeRows(sortedRows.value, options.childrenKey()))
   let lastLookup: { keys: readonly unknown[]; lookup: KeyLookup } | null = null
+  // The walks ask what one change of the expanded keys toggled three times over: asked once.
+  const toggleOf = createToggleReader()
   const expandedSet = computed<KeyLookup>(() => {
     const keys = options.expandedKeys.value
-    const lookup = nextKeyLookup(lastLookup, keys)
+    const lookup = nextKeyLookup(lastLookup, keys, toggleOf)
     lastLookup = { keys, lookup }
     return lookup
   })
-  const topKeys = computed(() => topKeysText(sortedRows.value, options.rowKey()))
-  const sortedKeyText = createSortedKeyText()
-  const expandedText = computed(() => sortedKeyText(options.expandedKeys.value))
-  const version = computed(() => versionText(topKeys.value, expandedText.value, treeSize.value))
+  const topKeysNumber = createTextNumber()
+  const topKeys = computed(() => topKeysNumber(topKeysText(sortedRows.value, options.rowKey())))
+  const expandedNumber = createKeySetNumber(toggleOf)
+  const expandedVersion = computed(() => expandedNumber(options.expandedKeys.value))
+  const version = computed(() => versionText(topKeys.value, expandedVersion.value, treeSize.value))
 
   let cached: { version: string; flat: ShownIndex; rows: TableRow[]; expanded: unknown[] } | null = null
 
@@ -128,7 +132,7 @@ export function useShownRows(options: UseShownRowsOptions): UseShownRowsReturn {
    */
   function toggledFromCache(rows: TableRow[], expanded: unknown[]): ShownIndex | null {
     if (!cached || cached.rows !== rows) return null
-    const change = singleToggle(cached.expanded, expanded)
+    const change = toggleOf(cached.expanded, expanded)
     if (!change) return null
     const hinted = hintedPosition(rows, cached.flat, change.key)
     return hinted >= 0 ? cached.flat.toggled(hinted, expandedSet.value) : null

@@ -1,6 +1,6 @@
 import { nextTick, onScopeDispose, ref } from 'vue'
 import type { Ref } from 'vue'
-import { getElementBox } from '@/platform/system'
+import { getElementBox, watchHeights } from '@/platform/system'
 import {
   buildPositions,
   DEFAULT_VIEWPORT_HEIGHT,
@@ -102,9 +102,59 @@ export function useVirtualScroll(options: UseVirtualScrollOptions) {
     }
   }
 
+  // The heights the browser reported for the drawn row boxes after its own layout. While each box
+  // stands at the nominal height, a new range drawn into the same boxes needs no measurement (no
+  // layout read in the scroll's path): a box that a new row makes taller reports it, and is measured.
+  const watched = new Set<Element>()
+  const reported = new Map<Element, number>()
+  const heightWatch = watchHeights((element, height) => {
+    if (height === 0) {
+      // Taken out of the page, or hidden: measured again when next drawn.
+      heightWatch?.unobserve(element)
+      watched.delete(element)
+      reported.delete(element)
+      return
+    }
+    const rounded = Math.ceil(height)
+    const previous = reported.get(element)
+    reported.set(element, rounded)
+    if (rounded !== (previous ?? options.rowHeight())) updateRowHeightsDebounced()
+  })
+
+  /** Whether the drawn range may hold rows of another height than the nominal one. */
+  function mayBeUneven(): boolean {
+    if (!heightWatch) return true
+    const nominal = options.rowHeight()
+    const elements = options.drawnRowElements()
+    let uncertain = false
+    for (const element of elements) {
+      if (!watched.has(element)) {
+        watched.add(element)
+        heightWatch.observe(element)
+      }
+      const height = reported.get(element)
+      if (height !== nominal) uncertain = true
+    }
+    if (watched.size > elements.length) {
+      const drawn = new Set(elements)
+      for (const element of watched)
+        if (!drawn.has(element)) {
+          heightWatch.unobserve(element)
+          watched.delete(element)
+          reported.delete(element)
+        }
+    }
+    if (uncertain) return true
+    // A row measured before at another height keeps that height until it is measured again.
+    const list = heights()
+    for (let position = startIndex.value; position < endIndex.value && position < list.length; position++)
+      if (list[position] && list[position] !== nominal) return true
+    return false
+  }
+
   function updateRange(): void {
     calculateVisibleRange()
-    if (options.measured()) updateRowHeightsDebounced()
+    if (options.measured() && mayBeUneven()) updateRowHeightsDebounced()
     rangeTimer = setTimeout(() => {
       rangeTimer = null
       if (!rangeWanted) return
@@ -187,6 +237,7 @@ export function useVirtualScroll(options: UseVirtualScrollOptions) {
   }
 
   onScopeDispose(() => {
+    heightWatch?.stop()
     for (const timer of [rangeTimer, heightTimer, treeTimer]) if (timer !== null) clearTimeout(timer)
     rangeTimer = heightTimer = treeTimer = null
   })
