@@ -1,0 +1,4 @@
+import ArrowRow from './ArrowRow.vue'
+
+export { ArrowRow }
+export default ArrowRow
