@@ -55,7 +55,8 @@ export async function buildAppAt(ref, sourceDir, outDir, apiRoot) {
   )
 }
 
-export async function buildBare(root, outDir) {
+/** A page of its own (the bare login page, a floor), built by Vite; `alias` lets it import the app's code. */
+export async function buildBare(root, outDir, { alias = {} } = {}) {
   const { build } = await import('vite')
   const { default: vue } = await import('@vitejs/plugin-vue')
   await build({
@@ -63,6 +64,7 @@ export async function buildBare(root, outDir) {
     configFile: false,
     logLevel: 'warn',
     plugins: [vue()],
+    resolve: { alias },
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   })
 }
