@@ -3,6 +3,8 @@
 // form is drawn, for a record of 13 fields and one of 30, at 4× CPU with and without a Fast 3G-like
 // network; interleaved cold runs, medians and the ratio card ÷ home. Each tap is made once the page
 // is quiet (no request in flight, the browser idle), as a person taps a screen they have read.
+// Beside the app, in the same runs, a hand-written floor (bench/record/page/: plain DOM, no
+// framework) makes the same taps with the same requests, so the table shows what the work costs.
 //   npm run bench -- record          (BENCH_RUNS, BENCH_PORT_BASE move it; BENCH_BASELINE=<git ref>
 //                                     measures that commit's app in the same runs)
 import { mkdirSync, readFileSync } from 'node:fs'
@@ -10,7 +12,7 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { CPU_SLOWDOWN, FAST_3G } from '../startup/measure.mjs'
-import { buildApp, buildAppAt, serveFolder, startStandIn } from '../startup/serve.mjs'
+import { buildApp, buildAppAt, buildBare, serveFolder, startStandIn } from '../startup/serve.mjs'
 import { median, printTable, ratio, ms } from '../startup/table.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -18,7 +20,7 @@ const root = resolve(here, '../..')
 const out = join(root, 'bench/.out/record')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 9797 + Number(process.env.E2E_PORT_OFFSET ?? 0))
-const ports = { server: BASE, privateServer: BASE + 1, app: BASE + 2, before: BASE + 3 }
+const ports = { server: BASE, privateServer: BASE + 1, app: BASE + 2, before: BASE + 3, floor: BASE + 4 }
 const apiRoot = `http://127.0.0.1:${ports.server}/`
 const ACCOUNT = { account: 'zhangwei', password: 'Lc@123456' }
 const TASK = '岚川·滨江花园二期HRB400钢筋采购合同'
@@ -107,7 +109,7 @@ async function signedInContext(browser) {
     localStorage.setItem('yhid', JSON.stringify(stored.yhid))
   }, tokens)
   await context.addInitScript(probe)
-  return context
+  return { context, token: tokens.token }
 }
 
 // A person taps once the screen is there and read, not the frame it appears: before either tap
@@ -140,8 +142,64 @@ async function tapAndTime(page, key, locator, what, count = 0) {
   return page.evaluate((k) => window.__bench.marks[k] - window.__bench.marks[k + ':tap'], key)
 }
 
-/** One cold run: sign-in state stored, the main frame opened, then the two taps. */
-async function measureRun(browser, { network, fields, port }) {
+// The requests a card tap sends to open the record, as the server sees them: the floor must send
+// the app's, or it would measure other work.
+const OPENING = ['Lccl/GetSingleProcess', '/GetDataById', 'Bdsz/GetFields']
+// Each run signs in anew, so its own token is written as a name for the runs to compare.
+function recordOpening(page, token) {
+  const sent = new Set()
+  page.on('request', (request) => {
+    if (!page.opening || !OPENING.some((path) => request.url().includes(path))) return
+    const headers = request.headers()
+    const named = ['authorization', 'bs', 'content-type'].map(
+      (name) => `${name}=${(headers[name] ?? '').replace(token, '<stored token>')}`,
+    )
+    sent.add([request.method(), request.url(), request.postData() ?? '', ...named].join(' '))
+  })
+  return () => [...sent].sort()
+}
+
+/** The field marks of the shown page once it is quiet, after the timing: what both pages drew. */
+async function drawnMarks(page) {
+  await page.quiet()
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.shell-page:not([style*="none"]) [data-testid^="field-"]')].map(
+      (field) => field.dataset.testid,
+    ),
+  )
+}
+
+// The app's way to the two taps: the home, the workbench, the to-do list.
+async function appTaps(page, port, drawnFields) {
+  await page.goto(`http://127.0.0.1:${port}/`)
+  const visible = page.locator('.shell-page:visible').last()
+  await page.locator('.home-block').first().waitFor({ timeout: 60000 })
+  await page.getByRole('tab', { name: '工作台' }).click()
+  await page.getByRole('button', { name: '待办任务' }).waitFor({ timeout: 60000 })
+  const home = await tapAndTime(page, 'home', page.getByRole('tab', { name: '首页' }), 'home')
+  await page.getByRole('tab', { name: '工作台' }).click()
+  await page.getByRole('button', { name: '待办任务' }).click()
+  const card = visible.locator('.task-card', { hasText: TASK }).first()
+  page.opening = true
+  const record = await tapAndTime(page, 'record', card, 'record', drawnFields)
+  return { home, record, marks: await drawnMarks(page) }
+}
+
+// The floor's: it opens on the card, the home is one tab away.
+async function floorTaps(page, port, drawnFields) {
+  const query = new URLSearchParams({ api: `${apiRoot}api/`, task: TASK })
+  await page.goto(`http://127.0.0.1:${port}/?${query}`)
+  const card = page.locator('.task-card', { hasText: TASK })
+  await card.waitFor({ timeout: 60000 })
+  const home = await tapAndTime(page, 'home', page.getByRole('tab', { name: '首页' }), 'home')
+  await page.getByRole('tab', { name: '工作台' }).click()
+  page.opening = true
+  const record = await tapAndTime(page, 'record', card, 'record', drawnFields)
+  return { home, record, marks: await drawnMarks(page) }
+}
+
+/** One cold run: sign-in state stored, the page opened, then the two taps. */
+async function measureRun(browser, { network, fields, port, taps }) {
   await fetch(`${apiRoot}__test/reset`, { method: 'POST' })
   if (fields > baseFields.length)
     await fetch(`${apiRoot}__test/shape`, {
@@ -152,26 +210,18 @@ async function measureRun(browser, { network, fields, port }) {
         body: { code: 200, msg: '获取成功', data: grownFields(fields) },
       }),
     })
-  const context = await signedInContext(browser)
+  const { context, token } = await signedInContext(browser)
   try {
     const page = await context.newPage()
     page.quiet = trackRequests(page)
+    const opening = recordOpening(page, token)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await cdp.send('Network.enable')
     if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FAST_3G })
-    await page.goto(`http://127.0.0.1:${port}/`)
-    const visible = page.locator('.shell-page:visible').last()
-    await page.locator('.home-block').first().waitFor({ timeout: 60000 })
-    await page.getByRole('tab', { name: '工作台' }).click()
-    await page.getByRole('button', { name: '待办任务' }).waitFor({ timeout: 60000 })
-    const home = await tapAndTime(page, 'home', page.getByRole('tab', { name: '首页' }), 'home')
-    await page.getByRole('tab', { name: '工作台' }).click()
-    await page.getByRole('button', { name: '待办任务' }).click()
-    const card = visible.locator('.task-card', { hasText: TASK }).first()
     const drawnFields = fields - baseFields.filter((field) => String(field.zdmc).startsWith('title_')).length
-    const record = await tapAndTime(page, 'record', card, 'record', drawnFields)
-    return { home, record }
+    const times = await taps(page, port, drawnFields)
+    return { ...times, opening: opening() }
   } finally {
     await context.close()
   }
@@ -179,8 +229,9 @@ async function measureRun(browser, { network, fields, port }) {
 
 process.chdir(root)
 mkdirSync(out, { recursive: true })
-console.log('building the app ...')
+console.log('building the app and the floor ...')
 await buildApp(join(out, 'app'), apiRoot)
+await buildBare(join(here, 'page'), join(out, 'floor'), { alias: { '@': join(root, 'src') } })
 const standIn = await startStandIn(ports.server, ports.privateServer)
 // BENCH_BASELINE=<git ref> builds that commit's app too and measures it in the same runs.
 const BASELINE = process.env.BENCH_BASELINE
@@ -189,11 +240,23 @@ if (BASELINE) {
   await buildAppAt(BASELINE, join(out, 'baseline-src'), join(out, 'before'), apiRoot)
 }
 const apps = BASELINE ? ['app', 'before'] : ['app']
-const servers = await Promise.all(apps.map((app) => serveFolder(join(out, app), ports[app])))
+const pages = [...apps, 'floor']
+const servers = await Promise.all(pages.map((name) => serveFolder(join(out, name), ports[name])))
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 })
+
+// The floor stands for the same work only while it sends what the app sends and draws what it draws.
+function sameWork(app, floor) {
+  const list = (lines) => lines.map((line) => `  ${line}`).join('\n')
+  for (const [key, what] of [
+    ['opening', 'card tap sent'],
+    ['marks', 'form drew'],
+  ])
+    if (app[key].join('\n') !== floor[key].join('\n'))
+      throw new Error(`the floor's ${what}\n${list(floor[key])}\nwhere the app's ${what}\n${list(app[key])}`)
+}
 
 const conditions = [
   { key: 'cpu', label: '4× CPU', network: false },
@@ -205,12 +268,19 @@ try {
   for (let run = 1; run <= RUNS; run++)
     for (const condition of conditions)
       for (const fields of sizes)
-        for (const app of apps) {
-          const result = await measureRun(browser, { network: condition.network, fields, port: ports[app] })
-          ;(samples[`${app}.${condition.key}.${fields}`] ??= []).push(result)
+        for (const name of pages) {
+          const taps = name === 'floor' ? floorTaps : appTaps
+          const result = await measureRun(browser, {
+            network: condition.network,
+            fields,
+            port: ports[name],
+            taps,
+          })
+          ;(samples[`${name}.${condition.key}.${fields}`] ??= []).push(result)
           console.log(
-            `run ${run} ${condition.label}, ${fields} fields, ${app}: home ${ms(result.home)}, record ${ms(result.record)}`,
+            `run ${run} ${condition.label}, ${fields} fields, ${name}: home ${ms(result.home)}, record ${ms(result.record)}`,
           )
+          if (name === 'floor') sameWork(samples[`app.${condition.key}.${fields}`].at(-1), result)
         }
 } finally {
   await browser.close()
@@ -225,11 +295,36 @@ const medians = (app, condition, fields) => {
     record: median(list.map((sample) => sample.record)),
   }
 }
-const rows = [['', 'tap home tab → menus', 'tap card → fields drawn', 'card ÷ home', 'goal']]
+const rows = [
+  [
+    '',
+    'tap home tab → menus',
+    'tap card → fields drawn',
+    'card ÷ home',
+    'goal',
+    'floor: home',
+    'floor: card',
+    'floor card ÷ home',
+    'card ÷ floor card',
+    'home ÷ floor home',
+  ],
+]
 for (const condition of conditions)
   for (const fields of sizes) {
     const { home, record } = medians('app', condition, fields)
-    rows.push([`${condition.label}, ${fields} fields`, ms(home), ms(record), ratio(record, home), '≤ 1.00×'])
+    const floor = medians('floor', condition, fields)
+    rows.push([
+      `${condition.label}, ${fields} fields`,
+      ms(home),
+      ms(record),
+      ratio(record, home),
+      '≤ 1.00×',
+      ms(floor.home),
+      ms(floor.record),
+      ratio(floor.record, floor.home),
+      ratio(record, floor.record),
+      ratio(home, floor.home),
+    ])
   }
 printTable(`medians of ${RUNS} interleaved runs (Chromium, 390×844, CPU slowed ${CPU_SLOWDOWN}×)`, rows)
 if (BASELINE) {
