@@ -58,8 +58,8 @@ function drawHome(tree: readonly MenuEntry[]): void {
 }
 
 /**
- * The home as the app's does it: the groups of the tree held at once, the tree asked again each time
- * it is shown and drawn anew from the answer.
+ * As the app's home: draws the tree it holds at once, asks for the tree again each time it is shown
+ * and draws again from the answer.
  */
 async function showHome(held: { tree: MenuEntry[] }): Promise<void> {
   select('home')
