@@ -1,6 +1,6 @@
 // Record benchmark: does a record open as fast as the home? In one signed-in run it times the tap on
 // the home tab until its menu groups are drawn from the menu tree it asks for, and the tap on a to-do card until every field of its
-// form is drawn, for a record of 13 fields and one of 30, at 4× CPU with and without a Fast 3G-like
+// form is drawn, for the purchase contract (20 fields) and the same form grown to 30, at 4× CPU with and without a Fast 3G-like
 // network; interleaved cold runs, medians and the ratio card ÷ home. Each tap is made once the page
 // is quiet (no request in flight, the browser idle), as a person taps a screen they have read.
 // Beside the app, in the same runs, a hand-written floor (bench/record/page/: plain DOM, no
@@ -262,7 +262,8 @@ const conditions = [
   { key: 'cpu', label: '4× CPU', network: false },
   { key: 'net', label: '4× CPU + Fast 3G', network: true },
 ]
-const sizes = [13, 30]
+// The purchase contract as the stand-in has it, and the same form grown to 30 fields.
+const sizes = [baseFields.length, 30]
 const samples = {}
 try {
   for (let run = 1; run <= RUNS; run++)
