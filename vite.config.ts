@@ -26,10 +26,9 @@ export default defineConfig({
     // The entry page opens the login screen without a stored token and the main frame with one.
     firstScreenPreload({
       tokenKey: 'accessToken',
-      signedOut: {
-        page: 'src/pages/login/login.vue',
-        images: ['/static/login/logo.svg', '/static/login/bg.svg'],
-      },
+      // The login screen draws its logo itself; its background, a faint gradient over the colour
+      // it stands for, is parsed after the form (each picture is a document of its own).
+      signedOut: { page: 'src/pages/login/login.vue' },
       signedIn: {
         page: 'src/pages/main/main.vue',
         also: ['src/startup/signedIn.ts'],

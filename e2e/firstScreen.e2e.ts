@@ -41,7 +41,7 @@ test.describe('the built first screen', () => {
     return () => [...requested].filter(([, at]) => at < entryServed).map(([path]) => path)
   }
 
-  test('a cold start asks for the login screen, its styles and its logo from the document, before the entry script runs', async ({
+  test('a cold start asks for the login screen and its styles from the document, before the entry script runs, and for no picture', async ({
     page,
   }) => {
     const early = await askedBeforeEntry(page)
@@ -53,7 +53,8 @@ test.describe('the built first screen', () => {
     await expect(shown(page).getByRole('button', { name: '登录' })).toBeVisible()
     expect(await currentRoute(page)).toBe('pages/login/login')
 
-    expect(early()).toContain('/static/login/logo.svg')
+    // The logo is drawn in the page; the login's pictures come after the form, not before its code.
+    expect(early().filter((path) => path.startsWith('/static/login/'))).toEqual([])
     expect(early().some((path) => /^\/assets\/login-[\w-]+\.js$/.test(path))).toBe(true)
     expect(early().some((path) => /^\/assets\/login-[\w-]+\.css$/.test(path))).toBe(true)
     // The login screen draws no icon of the kit's icon font, so the font is not fetched.

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { Buffer } from 'node:buffer'
+import { gunzipSync, inflateSync } from 'node:zlib'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createStandInServer } from './app.ts'
 import { call, json, login } from './testClient.ts'
@@ -165,4 +167,28 @@ describe('slow answers for the browser tests', () => {
     expect((await steer('', 5)).status).toBe(400)
     vi.useRealTimers()
   })
+})
+
+describe('compression', () => {
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['deflate', 'deflate'],
+    [undefined, null],
+  ])(
+    'answers the menu tree to Accept-Encoding %s with encoding %s, the same tree either way',
+    async (accept, encoding) => {
+      const { company } = pair()
+      const { token } = await login(company, 'zhangwei', 'Lc@123456')
+      const headers: Record<string, string> = { Authorization: `Bearer ${token}` }
+      const plain = await (await company.app.request('/api/Xtcd/GetList?source=2', { headers })).text()
+      if (accept) headers['Accept-Encoding'] = accept
+      const response = await company.app.request('/api/Xtcd/GetList?source=2', { headers })
+      expect(response.headers.get('content-encoding')).toBe(encoding)
+      const bytes = Buffer.from(await response.arrayBuffer())
+      const body =
+        encoding === 'gzip' ? gunzipSync(bytes) : encoding === 'deflate' ? inflateSync(bytes) : bytes
+      expect(JSON.parse(body.toString('utf8'))).toEqual(JSON.parse(plain))
+      if (encoding) expect(bytes.length).toBeLessThan(plain.length / 3)
+    },
+  )
 })

@@ -1,4 +1,5 @@
 import { Hono, type MiddlewareHandler } from 'hono'
+import { compress } from 'hono/compress'
 import { cors } from 'hono/cors'
 import type { AppEnv, ServerContext } from './env.ts'
 import { FormBodyError } from './formBody.ts'
@@ -84,6 +85,8 @@ export function createStandInServer(options: StandInOptions): StandInServer {
       allowMethods: ['GET', 'POST'],
     }),
   )
+  // As a production server does: a menu tree of tens of kilobytes crosses a phone network as a few.
+  app.use('*', compress())
   app.onError((error, c) => {
     if (error instanceof FormBodyError) return c.json({ code: 400, msg: '请求格式错误' }, 400)
     console.error('[stand-in] 请求处理失败:', c.req.method, c.req.path, error)

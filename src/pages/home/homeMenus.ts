@@ -23,6 +23,8 @@ export const hiddenHomeMenuIds: readonly string[] = [
 
 export const defaultMenuIcon = '/static/contract/setting.svg'
 
+export const homeTitleIcon = '/static/home/homeTitle.svg'
+
 export const MISSION_LIST_ROUTE = '/pages/workbench/missionList/missionList'
 
 /** The entries a home group shows in its grid, in menu order. */

@@ -58,6 +58,9 @@ interface ServerLookup {
 }
 
 export function useLogin({ accountList }: UseLoginOptions): UseLoginReturn {
+  // No one is signed in while the login screen waits: its per-user stores are made (empty) now,
+  // so the login's answer only empties them and sends the home's requests at once.
+  resetUserStores()
   const loading = ref(false)
   // One sign-in at a time, from the tap to its end: a second tap meanwhile does nothing.
   let signingIn = false

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { navigateBack, navigateTo } from '@/platform/pages'
@@ -12,6 +12,12 @@ import PersonalCenter from '@/pages/personalCenter/personalCenter.vue'
 import main from './main.vue'
 import { hostPage } from '@/test/pageHost'
 import type { HostedPage } from '@/test/pageHost'
+
+const preloaded = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/media', async (original) => ({
+  ...(await original<typeof import('@/platform/media')>()),
+  preloadImages: (urls: readonly string[]) => preloaded.push(...urls),
+}))
 
 const MENUS = 'Xtcd/GetList'
 const PROJECTS = 'Xmzx/GetList'
@@ -73,6 +79,15 @@ describe('main frame', () => {
       '/static/bottomTabBar/workbench_inactive.svg',
       '/static/bottomTabBar/myself_inactive.svg',
     ])
+  })
+
+  it("fetches with its code the pictures it draws first, so a sign-in's frame waits for none", async () => {
+    const frame = await hostFrame()
+    await vi.waitFor(() => expect(frame.wrapper.find('.home__title-icon').attributes('src')).toBeTruthy())
+    const drawn = frame.wrapper
+      .findAll('.bottom-tab-bar__icon, .home__title-icon')
+      .map((icon) => icon.attributes('src'))
+    expect([...preloaded].sort()).toEqual(drawn.sort())
   })
 
   it('tapping the chosen tab again keeps its screen and loads nothing', async () => {
