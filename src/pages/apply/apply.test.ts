@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { MenuGroupId, MenuId, useCdListStore } from '@/stores/CdList'
 import type { MenuEntry } from '@/stores/CdList'
 import { ModuleId } from '@/utils/moduleRegistry'
+import { installFakeHttp, ok } from '@/test/fakePlatform'
 import { hostPage, topPage } from '@/test/pageHost'
 import type { HostedPage } from '@/test/pageHost'
 import { applyGroups, groupRows } from './applyGroups'
@@ -123,6 +124,21 @@ describe('apply page', () => {
   it('follows a menu tree that arrives after the page opened', async () => {
     const page = await openApply([])
     useCdListStore().Cdlist = [FINANCE]
+    await flushPromises()
+    expect(page.wrapper.findAll('.apply__row').map((row) => row.text())).toEqual(['施工日志', '付款管理'])
+  })
+
+  it('says why the menu tree failed instead of 暂无数据, and shows the rows once a load answers', async () => {
+    const page = await openApply([])
+    const http = installFakeHttp()
+    http.handle(() => ({ statusCode: 200, data: { code: 500, msg: '服务繁忙' } }))
+    await useCdListStore()
+      .fetchCdList()
+      .catch(() => undefined)
+    await flushPromises()
+    expect(page.wrapper.find('.apply__state').text()).toBe('服务繁忙')
+    http.handle(() => ok([FINANCE]))
+    await useCdListStore().fetchCdList()
     await flushPromises()
     expect(page.wrapper.findAll('.apply__row').map((row) => row.text())).toEqual(['施工日志', '付款管理'])
   })

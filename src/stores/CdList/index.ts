@@ -3,6 +3,7 @@ import { defineStore } from '../pinia'
 import { createLogger } from '@/platform/logger'
 import { SessionEndedError } from '@/request'
 import { getMenuTree, getProjects } from '@/api/menus'
+import { failureText } from '@/types/failure'
 import type { ApiResponse } from '@/request'
 import { useSearchInputStore } from '@/stores/searchInput'
 import { MenuGroupId } from './menuIds'
@@ -23,6 +24,9 @@ export const useCdListStore = defineStore('CdList', () => {
   const Cdlist = ref<MenuEntry[]>([])
   const AllCdList = ref<MenuEntry[]>([])
   const ProjectList = ref<ProjectRecord[]>([])
+  // Why the last load of the menu tree failed, for the screens that only read the tree; none
+  // after a load that answered.
+  const menuFailure = ref<string>()
 
   const homeProjectList = computed(() =>
     ProjectList.value.filter((project) => HOME_PROJECT_STATES.includes(project.xmzt ?? '')),
@@ -61,12 +65,14 @@ export const useCdListStore = defineStore('CdList', () => {
       const tree = markMenuTree(Array.isArray(answer.data) ? answer.data : [])
       Cdlist.value = authorisedTree(tree)
       AllCdList.value = tree
+      menuFailure.value = undefined
       return Cdlist.value
     } catch (error) {
       // The previous person's answer: the lists are the new person's now.
       if (error instanceof SessionEndedError) throw error
       logger.error('获取菜单列表失败：', error)
       Cdlist.value = []
+      menuFailure.value = failureText(error)
       throw error
     } finally {
       // An overlapping load that started later is still in flight: keep waiting on it.
@@ -124,6 +130,7 @@ export const useCdListStore = defineStore('CdList', () => {
     Cdlist.value = []
     AllCdList.value = []
     ProjectList.value = []
+    menuFailure.value = undefined
     pendingMenuFetch.value = null
   }
 
@@ -131,6 +138,7 @@ export const useCdListStore = defineStore('CdList', () => {
     Cdlist,
     AllCdList,
     ProjectList,
+    menuFailure,
     homeProjectList,
     getHomeList,
     fetchCdList,
