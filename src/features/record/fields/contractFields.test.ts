@@ -26,7 +26,7 @@ function answerBy(routes: Record<string, unknown | ((request: HttpRequest) => un
 }
 
 const openDrawer = async (wrapper: ReturnType<typeof mountFormField>['wrapper']) => {
-  await wrapper.find('.drawer-picker__trigger').trigger('click')
+  await wrapper.find('[role="button"]').trigger('click')
   await flushPromises()
 }
 const rows = () => [...document.body.querySelectorAll<HTMLElement>('.drawer-picker__row')]

@@ -34,7 +34,7 @@ function answerBy(routes: Record<string, unknown>) {
 
 const rows = () => [...document.body.querySelectorAll<HTMLElement>('.drawer-picker__row')]
 async function choose(wrapper: ReturnType<typeof mountFormField>['wrapper'], text: string) {
-  await wrapper.find('.drawer-picker__trigger').trigger('click')
+  await wrapper.find('[role="button"]').trigger('click')
   await flushPromises()
   rows()
     .find((row) => row.textContent?.trim() === text)!
@@ -92,7 +92,7 @@ describe('supplier fields', () => {
     answerBy({ 'Common/GetSupplierList': suppliers })
     const { wrapper, store } = mountField(supplier, {})
     await flushPromises()
-    await wrapper.find('.drawer-picker__trigger').trigger('click')
+    await wrapper.find('[role="button"]').trigger('click')
     await flushPromises()
     expect(rows().map((row) => row.textContent?.trim())).toEqual([
       '甲公司 91510100A',
@@ -110,7 +110,7 @@ describe('supplier fields', () => {
     answerBy({ 'Common/GetSupplierList': suppliers })
     const { wrapper, store } = mountField(supplier, { gysmc: '甲公司', cbrid: 'g3' })
     await flushPromises()
-    await wrapper.find('.drawer-picker__trigger').trigger('click')
+    await wrapper.find('[role="button"]').trigger('click')
     await flushPromises()
     expect(document.body.querySelectorAll('.drawer-picker__row img')).toHaveLength(1)
     expect(rows()[2]!.querySelector('img')).not.toBeNull()
@@ -145,7 +145,7 @@ describe('accounting-subject fields', () => {
     const { wrapper, store } = mountField({ zdmc: 'kjkm', zdlx: FieldType.AccountingSubject }, {})
     await flushPromises()
     expect(wrapper.text()).toContain('请选择会计科目')
-    await wrapper.find('.tree-select-picker__trigger').trigger('click')
+    await wrapper.find('[role="button"]').trigger('click')
     await flushPromises()
     const row = (text: string) =>
       [...document.body.querySelectorAll<HTMLElement>('.tree-select-picker__row')].find(
@@ -365,7 +365,7 @@ describe('project fields', () => {
     const { wrapper } = mountField(project, {}, { frontIsProjectCenter: true })
     await flushPromises()
     expect(wrapper.text()).toContain('--')
-    await wrapper.find('.drawer-picker__trigger').trigger('click')
+    await wrapper.find('[role="button"]').trigger('click')
     await flushPromises()
     expect(rows()).toHaveLength(0)
   })
