@@ -81,6 +81,21 @@ export function useFlowButtons(options: UseFlowButtonsOptions): UseFlowButtonsRe
     efDispatch?.(same ? { lcjlid } : { lcjlid, qxzdArr: node.qxzd })
   }
 
+  // Asked again while the same request is under way (the record has meanwhile said whether it is
+  // in a flow, which the request does not carry), the node comes from that request.
+  let underWay: { key: string; answer: Promise<unknown> } | undefined
+  function askNode(body: ReturnType<typeof nodeBody>): Promise<unknown> {
+    const key = aheadKeys.node(body)
+    if (underWay?.key === key) return underWay.answer
+    const asked = { key, answer: takeAhead(key, () => getSingleProcess(body)) }
+    underWay = asked
+    const settled = () => {
+      if (underWay === asked) underWay = undefined
+    }
+    asked.answer.then(settled, settled)
+    return asked.answer
+  }
+
   async function loadFlowButtons(lcjlid?: string): Promise<void> {
     const info = tabInfo.value
     const { state, efDispatch } = context
@@ -101,7 +116,7 @@ export function useFlowButtons(options: UseFlowButtonsOptions): UseFlowButtonsRe
         return
       }
       // A refused request has been shown by the request layer; the buttons stay.
-      const answer = await takeAhead(aheadKeys.node(body), () => getSingleProcess(body))
+      const answer = await askNode(body)
       if (!isLatest()) return
       let node: NodeAnswer
       try {
