@@ -28,6 +28,12 @@ const pathOf = (request: HttpRequest) => new URL(request.url).pathname.replace(/
 const query = (request: HttpRequest) => request.data as Record<string, unknown>
 const posted = (request: HttpRequest) => Object.fromEntries(new URLSearchParams(String(request.data)))
 
+// Lists are asked once the form is drawn and the browser idle: a timer on this test page.
+const drawnAndIdle = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 5))
+  await flushPromises()
+}
+
 function answerBy(routes: Record<string, unknown>) {
   http.handle((request): HttpResponse => ok(routes[pathOf(request)] ?? []))
 }
@@ -83,7 +89,8 @@ describe('supplier fields', () => {
   ])('on a record of module %s ask for supplier kind %s', async (cdid, lx) => {
     answerBy({})
     mountField(supplier, {}, { cdid })
-    await flushPromises()
+    // The list is asked once the form is drawn.
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1))
     expect(pathOf(http.requests[0]!)).toBe('Common/GetSupplierList')
     expect(query(http.requests[0]!)).toEqual({ cdid, lx })
   })
@@ -135,16 +142,15 @@ describe('accounting-subject fields', () => {
   ])('%s shows as its name (or the stored id)', async (_case, kjkm, shown) => {
     answerBy({ 'AccountingSubject/GetAllAccountingSubjectList': subjects })
     const { wrapper } = mountField({ zdmc: 'kjkm', sjly: DataSourceCode.会计科目 }, { kjkm })
-    await flushPromises()
+    // The subjects are asked once the form is drawn.
+    await vi.waitFor(() => expect(wrapper.text()).toContain(shown))
     expect(query(http.requests[0]!)).toEqual({})
-    expect(wrapper.text()).toContain(shown)
   })
 
   it('a subject chosen in the tree is stored by id and saved', async () => {
     answerBy({ 'AccountingSubject/GetAllAccountingSubjectList': subjects })
     const { wrapper, store } = mountField({ zdmc: 'kjkm', zdlx: FieldType.AccountingSubject }, {})
-    await flushPromises()
-    expect(wrapper.text()).toContain('请选择会计科目')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('请选择会计科目'))
     await wrapper.find('[role="button"]').trigger('click')
     await flushPromises()
     const row = (text: string) =>
@@ -169,8 +175,7 @@ describe('accounting-subject fields', () => {
       {},
       { isFormConfiguration: true },
     )
-    await flushPromises()
-    expect(http.requests).toHaveLength(1)
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1))
     expect(designer.wrapper.text()).toContain('请选择会计科目')
   })
 })
@@ -215,7 +220,7 @@ describe('project-staff fields', () => {
   it('asks nothing without a project', async () => {
     answerBy({})
     const { wrapper } = mountField(definition, {})
-    await flushPromises()
+    await drawnAndIdle()
     expect(http.requests).toHaveLength(0)
     expect(wrapper.find('input').exists()).toBe(true)
   })
