@@ -1,4 +1,5 @@
 import { apiGet } from '@/request'
+import type { RequestOptions } from '@/request'
 import type { FormItemConfig } from '@/types/formItem'
 
 export const tableEndpoints = {
@@ -6,5 +7,5 @@ export const tableEndpoints = {
 } as const
 
 /** The field definitions of one tab of a form version. */
-export const getTabFields = (bbid: unknown, bdid: unknown) =>
-  apiGet<FormItemConfig[]>(tableEndpoints.fields, { bbid, bdid })
+export const getTabFields = (bbid: unknown, bdid: unknown, options?: RequestOptions) =>
+  apiGet<FormItemConfig[]>(tableEndpoints.fields, { bbid, bdid }, options)

@@ -10,6 +10,7 @@ import { isJsonEqual } from '@/utils/common'
 import { getDataByIdApis } from '@/utils/moduleRegistry'
 import type { FlowFormSession } from './flowFormSession'
 import { withHeldFields } from './savePayload'
+import { aheadKeys, takeAhead } from '../opener/askAhead'
 
 export const hasId = (record: unknown): record is FormModel =>
   typeof record === 'object' &&
@@ -102,7 +103,7 @@ export function useRecordLoad(
     showLoading('加载中...')
     let data: unknown
     try {
-      data = (await load({ id })).data
+      data = (await takeAhead(aheadKeys.record(type, id), () => load({ id }))).data
     } catch (error) {
       failed(failureText(error))
       throw error

@@ -18,6 +18,12 @@ const pathOf = (request: HttpRequest) => new URL(request.url).pathname.replace(/
 const query = (request: HttpRequest) => request.data as Record<string, unknown>
 
 /** Answers by path; a path without an answer gets an empty list. */
+// Lists are asked once the form is drawn and the browser idle: a timer on this test page.
+const drawnAndIdle = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 5))
+  await flushPromises()
+}
+
 function answerBy(routes: Record<string, unknown | ((request: HttpRequest) => unknown)>) {
   http.handle((request): HttpResponse => {
     const route = routes[pathOf(request)]
@@ -26,7 +32,7 @@ function answerBy(routes: Record<string, unknown | ((request: HttpRequest) => un
 }
 
 const openDrawer = async (wrapper: ReturnType<typeof mountFormField>['wrapper']) => {
-  await wrapper.find('.drawer-picker__trigger').trigger('click')
+  await wrapper.find('[role="button"]').trigger('click')
   await flushPromises()
 }
 const rows = () => [...document.body.querySelectorAll<HTMLElement>('.drawer-picker__row')]
@@ -90,8 +96,8 @@ describe('what each contract code asks for', () => {
   ])('code %i asks %s for contract category %s', async (sjly, path, htlx) => {
     answerBy({})
     mountContract(sjly, { xmid: 'p1' })
-    await flushPromises()
-    expect(http.requests).toHaveLength(1)
+    // A list may wait until the form is drawn.
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1))
     const [request] = http.requests
     expect(pathOf(request!)).toBe(path)
     expect(query(request!).htlx).toBe(htlx)
@@ -108,7 +114,7 @@ describe('what each contract code asks for', () => {
   ])('code %i sends its list path in the query as %s', async (sjly, url) => {
     answerBy({})
     mountContract(sjly, { xmid: 'p1' })
-    await flushPromises()
+    await drawnAndIdle()
     expect(query(http.requests[0]!).url).toBe(url)
   })
 
@@ -117,7 +123,7 @@ describe('what each contract code asks for', () => {
     [DataSourceCode.协议合同, '协议合同'],
   ])('code %i shows %s whatever the field holds, and asks nothing', async (sjly, shown) => {
     const { wrapper } = mountContract(sjly, { htid: '补充协议', xmid: 'p1' })
-    await flushPromises()
+    await drawnAndIdle()
     expect(wrapper.text()).toContain(shown)
     expect(wrapper.text()).not.toContain('补充协议')
     expect(http.requests).toHaveLength(0)
@@ -143,7 +149,7 @@ describe('contract-number fields', () => {
     answerBy({})
     mountContract(DataSourceCode.收支主合同, {})
     mountContract(DataSourceCode.材料采购合同, {})
-    await flushPromises()
+    await drawnAndIdle()
     expect(http.requests).toHaveLength(0)
     mountContract(DataSourceCode.公司财务主合同, {})
     await flushPromises()
@@ -182,7 +188,7 @@ describe('contract-number fields', () => {
       {},
       { zdmc: 'xyid' },
     )
-    await flushPromises()
+    await drawnAndIdle()
     expect(http.requests).toHaveLength(0)
     expect(wrapper.text()).toContain('请先选择主合同，再选择协议合同')
     store.model.zhtid = 'c1'

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { editFormContextKey } from '@/features/record/editForm/context'
 import type { EditFormState } from '@/features/record/editForm/types'
@@ -6,7 +7,7 @@ import { useFormContentStore } from '@/stores/formContent'
 import { fakeEditFormContext } from '@/test/mountFormField'
 import type { FormItemConfig } from '@/types/formItem'
 import { ControlKind, DataSourceCode, FieldType } from '../model/const'
-import PreviewFormItem from '../form/PreviewFormItem/PreviewFormItem.vue'
+import { drawnItem } from '../form/PreviewFormItem'
 import { formFieldComponents, specialComponentMap } from './getFormItemComponent'
 
 // What the person gets for a field definition: which control draws it decides what they can do.
@@ -15,8 +16,13 @@ function draw(definition: Partial<FormItemConfig>, model: Record<string, unknown
   const store = useFormContentStore()
   store.model = model
   const frontSaveFn = vi.fn<EditFormState['frontSaveFn']>(() => Promise.resolve({}))
-  const wrapper = mount(PreviewFormItem, {
-    props: { definition: { id: 'fid-1', zdmc: 'je', xsmc: '金额', ...definition } as FormItemConfig },
+  // As the form draws a field: its control with the props built for it, or nothing.
+  const item = drawnItem(
+    { id: 'fid-1', zdmc: 'je', xsmc: '金额', ...definition } as FormItemConfig,
+    undefined,
+    undefined,
+  )
+  const wrapper = mount(() => (item ? h(item.control, item.props) : null), {
     global: { provide: { [editFormContextKey]: fakeEditFormContext(frontSaveFn) } },
   })
   return { wrapper, frontSaveFn }

@@ -28,13 +28,19 @@ const pathOf = (request: HttpRequest) => new URL(request.url).pathname.replace(/
 const query = (request: HttpRequest) => request.data as Record<string, unknown>
 const posted = (request: HttpRequest) => Object.fromEntries(new URLSearchParams(String(request.data)))
 
+// Lists are asked once the form is drawn and the browser idle: a timer on this test page.
+const drawnAndIdle = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 5))
+  await flushPromises()
+}
+
 function answerBy(routes: Record<string, unknown>) {
   http.handle((request): HttpResponse => ok(routes[pathOf(request)] ?? []))
 }
 
 const rows = () => [...document.body.querySelectorAll<HTMLElement>('.drawer-picker__row')]
 async function choose(wrapper: ReturnType<typeof mountFormField>['wrapper'], text: string) {
-  await wrapper.find('.drawer-picker__trigger').trigger('click')
+  await wrapper.find('[role="button"]').trigger('click')
   await flushPromises()
   rows()
     .find((row) => row.textContent?.trim() === text)!
@@ -83,7 +89,8 @@ describe('supplier fields', () => {
   ])('on a record of module %s ask for supplier kind %s', async (cdid, lx) => {
     answerBy({})
     mountField(supplier, {}, { cdid })
-    await flushPromises()
+    // The list is asked once the form is drawn.
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1))
     expect(pathOf(http.requests[0]!)).toBe('Common/GetSupplierList')
     expect(query(http.requests[0]!)).toEqual({ cdid, lx })
   })
@@ -92,7 +99,7 @@ describe('supplier fields', () => {
     answerBy({ 'Common/GetSupplierList': suppliers })
     const { wrapper, store } = mountField(supplier, {})
     await flushPromises()
-    await wrapper.find('.drawer-picker__trigger').trigger('click')
+    await wrapper.find('[role="button"]').trigger('click')
     await flushPromises()
     expect(rows().map((row) => row.textContent?.trim())).toEqual([
       '甲公司 91510100A',
@@ -110,7 +117,7 @@ describe('supplier fields', () => {
     answerBy({ 'Common/GetSupplierList': suppliers })
     const { wrapper, store } = mountField(supplier, { gysmc: '甲公司', cbrid: 'g3' })
     await flushPromises()
-    await wrapper.find('.drawer-picker__trigger').trigger('click')
+    await wrapper.find('[role="button"]').trigger('click')
     await flushPromises()
     expect(document.body.querySelectorAll('.drawer-picker__row img')).toHaveLength(1)
     expect(rows()[2]!.querySelector('img')).not.toBeNull()
@@ -135,17 +142,16 @@ describe('accounting-subject fields', () => {
   ])('%s shows as its name (or the stored id)', async (_case, kjkm, shown) => {
     answerBy({ 'AccountingSubject/GetAllAccountingSubjectList': subjects })
     const { wrapper } = mountField({ zdmc: 'kjkm', sjly: DataSourceCode.会计科目 }, { kjkm })
-    await flushPromises()
+    // The subjects are asked once the form is drawn.
+    await vi.waitFor(() => expect(wrapper.text()).toContain(shown))
     expect(query(http.requests[0]!)).toEqual({})
-    expect(wrapper.text()).toContain(shown)
   })
 
   it('a subject chosen in the tree is stored by id and saved', async () => {
     answerBy({ 'AccountingSubject/GetAllAccountingSubjectList': subjects })
     const { wrapper, store } = mountField({ zdmc: 'kjkm', zdlx: FieldType.AccountingSubject }, {})
-    await flushPromises()
-    expect(wrapper.text()).toContain('请选择会计科目')
-    await wrapper.find('.tree-select-picker__trigger').trigger('click')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('请选择会计科目'))
+    await wrapper.find('[role="button"]').trigger('click')
     await flushPromises()
     const row = (text: string) =>
       [...document.body.querySelectorAll<HTMLElement>('.tree-select-picker__row')].find(
@@ -169,8 +175,7 @@ describe('accounting-subject fields', () => {
       {},
       { isFormConfiguration: true },
     )
-    await flushPromises()
-    expect(http.requests).toHaveLength(1)
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1))
     expect(designer.wrapper.text()).toContain('请选择会计科目')
   })
 })
@@ -215,7 +220,7 @@ describe('project-staff fields', () => {
   it('asks nothing without a project', async () => {
     answerBy({})
     const { wrapper } = mountField(definition, {})
-    await flushPromises()
+    await drawnAndIdle()
     expect(http.requests).toHaveLength(0)
     expect(wrapper.find('input').exists()).toBe(true)
   })
@@ -365,7 +370,7 @@ describe('project fields', () => {
     const { wrapper } = mountField(project, {}, { frontIsProjectCenter: true })
     await flushPromises()
     expect(wrapper.text()).toContain('--')
-    await wrapper.find('.drawer-picker__trigger').trigger('click')
+    await wrapper.find('[role="button"]').trigger('click')
     await flushPromises()
     expect(rows()).toHaveLength(0)
   })

@@ -1,5 +1,6 @@
-import { ref, watch } from 'vue'
+import { onScopeDispose, ref, watch } from 'vue'
 import type { Ref } from 'vue'
+import { whenIdle } from '@/platform/idle'
 import { apiGet } from '@/request'
 import { createLatestTicket } from './latestTicket'
 
@@ -30,7 +31,9 @@ export function useQueriedList<T>(options: UseQueriedListOptions<T>): UseQueried
   const loading = ref(false)
   const latest = createLatestTicket()
 
+  let asked = false
   async function load(): Promise<void> {
+    asked = true
     const query = options.query()
     if (!query && options.keepWithoutQuery) return
     const ticket = latest.take()
@@ -55,8 +58,13 @@ export function useQueriedList<T>(options: UseQueriedListOptions<T>): UseQueried
   watch(
     () => JSON.stringify(options.query()),
     () => void load(),
-    { immediate: true },
   )
+  // The first list is asked once the form is drawn, or at once when the query changes before.
+  let gone = false
+  onScopeDispose(() => (gone = true))
+  whenIdle(() => {
+    if (!asked && !gone) void load()
+  })
 
   return { data, loading, load }
 }

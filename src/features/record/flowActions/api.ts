@@ -1,4 +1,5 @@
 import { apiPost } from '@/request'
+import type { RequestOptions } from '@/request'
 import type { NextNodeSlot } from './approvalForm/types'
 
 /** The flow engine's endpoints other than the actions (those are in `flowActionEndpoints`). */
@@ -22,7 +23,8 @@ export const checkHaveProcess = (body: { cdid: unknown; cdbbid: unknown }) =>
   apiPost(flowEndpoints.checkProcess, body, { showError: false })
 
 /** The node of a task, with its buttons and field permissions. */
-export const getSingleProcess = (body: NodeBody) => apiPost(flowEndpoints.singleProcess, body)
+export const getSingleProcess = (body: NodeBody, options?: RequestOptions) =>
+  apiPost(flowEndpoints.singleProcess, body, options)
 
 /** The node that the user handles next in a record's flow; a refusal is no toast. */
 export const getClrNextProcess = (body: NodeBody) =>

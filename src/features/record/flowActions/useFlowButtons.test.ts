@@ -77,6 +77,23 @@ describe('the buttons of the current node', () => {
     expect(context.state.lcjlid).toBe('lc10')
   })
 
+  it('asked again while the same request is under way, the node comes from that request; once answered it is asked anew', async () => {
+    let answer!: (value: HttpResponse) => void
+    http.handle(() => new Promise<HttpResponse>((resolve) => (answer = resolve)))
+    const { flow } = open(task)
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1))
+    const again = flow.loadFlowButtons()
+    answer(ok({ id: 'lc1', gnan: [approve], qxzd: [] }))
+    await again
+    expect(flow.buttons.value).toEqual([approve])
+    expect(http.requests).toHaveLength(1)
+
+    http.handle(() => ok({ id: 'lc1', gnan: [], qxzd: [] }))
+    await flow.loadFlowButtons()
+    expect(http.requests).toHaveLength(2)
+    expect(flow.buttons.value).toEqual([])
+  })
+
   it('a record with a flow version asks as the next handler; its failure empties buttons and permissions', async () => {
     http.handle(() => ok({ id: 'lc2', gnan: [{ lx: 6, mc: '撤回' }], qxzd: [{ zd: 'a', sfkj: 0 }] }))
     const { context, flow } = open({ id: 'r2' }, { id: 'r2', lcbbid: 'v1' })

@@ -10,6 +10,7 @@ import type { FlowButton } from './approvalForm/types'
 import type { EditFormContext } from '../editForm/types'
 import { getClrNextProcess, getSingleProcess } from './api'
 import type { FlowTabInfo } from '../opener/flowTabInfo'
+import { aheadKeys, takeAhead } from '../opener/askAhead'
 
 /** `data` of "/Lccl/GetSingleProcess" and "/Lccl/GetClrNextProcess", checked. */
 interface NodeAnswer {
@@ -41,6 +42,9 @@ export function readNodeAnswer(answer: unknown): NodeAnswer {
   const buttons = (gnan as Record<string, unknown>[]).map((button) => ({ ...button, lx: Number(button.lx) }))
   return { id, gnan: buttons as FlowButton[], qxzd: qxzd as FieldPermission[] }
 }
+
+/** The body asking for the node of a task. */
+export const nodeBody = (lcjlid: unknown, ywid: unknown, clrid: unknown) => ({ lcjlid, ywid, clrid, lx: 0 })
 
 export interface UseFlowButtonsOptions {
   tabInfo: Ref<FlowTabInfo>
@@ -77,13 +81,28 @@ export function useFlowButtons(options: UseFlowButtonsOptions): UseFlowButtonsRe
     efDispatch?.(same ? { lcjlid } : { lcjlid, qxzdArr: node.qxzd })
   }
 
+  // Asked again while the same request is under way (the record has meanwhile said whether it is
+  // in a flow, which the request does not carry), the node comes from that request.
+  let underWay: { key: string; answer: Promise<unknown> } | undefined
+  function askNode(body: ReturnType<typeof nodeBody>): Promise<unknown> {
+    const key = aheadKeys.node(body)
+    if (underWay?.key === key) return underWay.answer
+    const asked = { key, answer: takeAhead(key, () => getSingleProcess(body)) }
+    underWay = asked
+    const settled = () => {
+      if (underWay === asked) underWay = undefined
+    }
+    asked.answer.then(settled, settled)
+    return asked.answer
+  }
+
   async function loadFlowButtons(lcjlid?: string): Promise<void> {
     const info = tabInfo.value
     const { state, efDispatch } = context
     if (info.isLook || !state || !efDispatch) return
     const ticket = ++latest
     const isLatest = (): boolean => ticket === latest
-    const body = { lcjlid: lcjlid || state.lcjlid, ywid: recordId.value, clrid: user.zhidstr, lx: 0 }
+    const body = nodeBody(lcjlid || state.lcjlid, recordId.value, user.zhidstr)
     const malformed = (error: unknown): boolean => {
       if (!(error instanceof MalformedAnswerError)) return false
       buttons.value = []
@@ -97,7 +116,7 @@ export function useFlowButtons(options: UseFlowButtonsOptions): UseFlowButtonsRe
         return
       }
       // A refused request has been shown by the request layer; the buttons stay.
-      const answer = await getSingleProcess(body)
+      const answer = await askNode(body)
       if (!isLatest()) return
       let node: NodeAnswer
       try {

@@ -37,7 +37,7 @@ export interface FormItemControlProps extends Partial<Omit<FormItemConfig, 'chil
   field?: unknown
 }
 
-/** The props as `PreviewFormItem` builds them: the field's keys plus the item's own. */
+/** The props the form builds for a field's control: the field's keys plus the item's own. */
 export type BuiltItemProps = FormItemConfig & {
   itemProps: ItemProps
   itemChildProps: ItemChildProps
@@ -65,12 +65,6 @@ export interface FormItemStatics {
 
 /** A field control: a component with the statics of the field-control contract. */
 export type FormItemComponent = Component & FormItemStatics
-
-export interface PreviewFormItemProps {
-  /** The field's definition as the form draws it. */
-  definition: FormItemConfig
-  customFormItem?: CustomFormItem
-}
 
 export interface PreviewFormProps {
   /** The selected tab's fields. */

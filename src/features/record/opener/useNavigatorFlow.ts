@@ -8,6 +8,7 @@ import { removeStorageSync } from '@/platform/storage'
 import { pendingMenuFetch, useCdListStore } from '@/stores/CdList'
 import { buildPageUrl } from '@/utils/pageUrl'
 import { markNotifyRead } from './api'
+import { askRecordAhead } from './askAhead'
 import { buildFlowTabInfo, findMenuEntry } from './buildFlowTabInfo'
 import { NAVIGATE_TO_SUCCESS, NAVIGATE_TO_SUCCESS_CB, TAB_INFO } from './flowTabInfo'
 import type { FlowTabInfo, HandOverPayload, NavigatePayload } from './flowTabInfo'
@@ -120,6 +121,8 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
       const entry = findMenuEntry(useCdListStore().AllCdList, payload.cdid)
       logger.log('打开单据：', payload)
       removeStorageSync(TAB_INFO)
+      const info = buildFlowTabInfo(entry, payload)
+      askRecordAhead(info)
       const below = topPage()
       await navigateTo(buildPageUrl(FLOW_PAGE, { id: payload.id ?? '' }))
       const opened = topPage()
@@ -128,7 +131,6 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
         release()
         return
       }
-      const info = buildFlowTabInfo(entry, payload)
       if (payload.isNotify) {
         // Not awaited: the record opens whether or not the notice could be marked read.
         markNotifyRead(payload.id ?? '').catch((error: unknown) => logger.warn('知会标记已读失败：', error))

@@ -3,6 +3,7 @@ import type { FormItemConfig } from '@/types/formItem'
 import { ControlKind, FieldType } from '../../model/const'
 import type { FormItemComponent } from '../../model/types'
 import { buildItemProps } from './buildItemProps'
+import { drawnItem } from './drawnItem'
 
 const field = (extra: Partial<FormItemConfig> = {}): FormItemConfig => ({
   id: 'f1',
@@ -82,5 +83,25 @@ describe('buildItemProps', () => {
     let seen: unknown
     buildItemProps(field({ sfxsqfw: true }), control({ formatterProps: (built) => ((seen = built), {}) }))
     expect(seen).toMatchObject({ sfxsqfw: true, itemProps: { name: 'htje' } })
+  })
+})
+
+describe('drawnItem', () => {
+  it('hands the control no key the server left empty, and draws nothing for a field without a control', () => {
+    const item = drawnItem(field({ tsy: undefined }), undefined, undefined)
+    expect(item?.key).toBe('f1')
+    expect(Object.keys(item?.props ?? {})).not.toContain('tsy')
+    expect(drawnItem(field({ zdlx: FieldType.NumberFormula }), undefined, undefined)).toBeUndefined()
+  })
+
+  it.each([
+    ['the same definition again', field(), true],
+    ['a copy of it', { ...field() }, true],
+    ['a changed label', field({ xsmc: '合同总价' }), false],
+    ['another control', field({ zdlx: FieldType.Input }), false],
+  ])('%s: the item drawn before is kept: %s', (_case, definition, kept) => {
+    const before = drawnItem(field(), undefined, undefined)
+    const again = drawnItem(definition, undefined, before)
+    expect(again === before).toBe(kept)
   })
 })

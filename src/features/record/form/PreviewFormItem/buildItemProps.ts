@@ -16,7 +16,7 @@ function takesWholeRow(field: FormItemConfig): boolean {
   return !(field.kjlx === ControlKind.Field && field.zdlx !== FieldType.TextArea)
 }
 
-/** The props `PreviewFormItem` gives a field's control. */
+/** The props the form gives a field's control. */
 export function buildItemProps(
   field: FormItemConfig,
   control: FormItemComponent | undefined,

@@ -1,5 +1,5 @@
-export { default } from './PreviewFormItem.vue'
-export { default as PreviewFormItem } from './PreviewFormItem.vue'
+export { drawnItem } from './drawnItem'
+export type { DrawnItem } from './drawnItem'
 export { buildItemProps } from './buildItemProps'
 export {
   fixComponents,
