@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beginSession } from '@/request'
 import { AHEAD_KEEP_MS, aheadKeys, askAhead, askRecordAhead, setRecordAhead, takeAhead } from './askAhead'
 
 const key = aheadKeys.record('m1', 'r1')
@@ -25,6 +26,14 @@ describe('takeAhead', () => {
       () => {
         askAhead(key, async () => 'ahead')
         vi.advanceTimersByTime(AHEAD_KEEP_MS + 1)
+      },
+      'asked now',
+    ],
+    [
+      'an answer asked ahead before another sign-in',
+      () => {
+        askAhead(key, async () => 'ahead')
+        beginSession()
       },
       'asked now',
     ],

@@ -1,3 +1,4 @@
+import { currentSession } from '@/request'
 import type { FlowTabInfo } from './flowTabInfo'
 
 /**
@@ -12,6 +13,8 @@ export const AHEAD_KEEP_MS = 5000
 interface Ahead {
   answer: Promise<unknown>
   askedAt: number
+  // Another person's sign-in must never take this person's answer.
+  session: number
 }
 
 const answers = new Map<string, Ahead>()
@@ -41,16 +44,16 @@ export function askRecordAhead(info: FlowTabInfo): void {
 export function askAhead(key: string, ask: () => Promise<unknown>): void {
   const answer = ask()
   answer.catch(() => undefined)
-  answers.set(key, { answer, askedAt: Date.now() })
+  answers.set(key, { answer, askedAt: Date.now(), session: currentSession() })
 }
 
 /**
- * The answer asked ahead under this key, once. None, a stale one or a failed one: `ask` is sent
- * as it would have been, with its own toasts.
+ * The answer asked ahead under this key, once. None, a stale one, one of another session or a
+ * failed one: `ask` is sent as it would have been, with its own toasts.
  */
 export function takeAhead<T>(key: string, ask: () => Promise<T>): Promise<T> {
   const ahead = answers.get(key)
   answers.delete(key)
-  if (!ahead || Date.now() - ahead.askedAt > AHEAD_KEEP_MS) return ask()
+  if (!ahead || Date.now() - ahead.askedAt > AHEAD_KEEP_MS || ahead.session !== currentSession()) return ask()
   return (ahead.answer as Promise<T>).catch(() => ask())
 }
