@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import type { PropType, VNode } from 'vue'
-import type { ShownRow } from './types'
+import type { RowContext, ShownRow, TableColumn } from './types'
 
 /** A drawn row box: its listeners stay for the box's life and act on the row it draws now. */
 export interface RowBox {
@@ -8,6 +8,15 @@ export interface RowBox {
   onClick: (event: MouseEvent) => void
   onToggle: () => void
   onCheck: (event: Event) => void
+  /** The box's last drawing and what it was drawn from. */
+  drawing?: {
+    row: ShownRow
+    context: RowContext
+    columns: TableColumn[]
+    shape: string
+    state: number
+    vnode: VNode
+  }
 }
 
 /**
