@@ -24,9 +24,20 @@ test('a tree table expands and collapses a parent from its caret', async ({ page
   await expect.poll(() => rowNames(page)).toEqual(['土方工程', '挖土方', '回填土', '砌筑工程', '混凝土工程'])
   await expect(page.getByRole('list', { name: '事件' })).toContainText('展开 土方工程')
   // Child rows are indented one level (their toggle area starts 10 px in, the name after it) and show no caret.
-  const toggleOf = (row: number) => page.locator('.table-row').nth(row).locator('.table-row__toggle')
-  await expect(toggleOf(1)).toHaveCSS('left', '10px')
-  await expect(toggleOf(0)).toHaveCSS('left', '2px')
+  const toggleInset = (row: number) =>
+    page
+      .locator('.table-row')
+      .nth(row)
+      .locator('.is-main')
+      .evaluate((cell) => {
+        const toggle = cell.querySelector('.table-row__toggle')?.getBoundingClientRect()
+        const box = cell.getBoundingClientRect()
+        return toggle
+          ? [toggle.left - box.left, toggle.top - box.top, toggle.width, toggle.height].map(Math.round)
+          : null
+      })
+  await expect.poll(() => toggleInset(1)).toEqual([10, 7, 25, 21])
+  await expect.poll(() => toggleInset(0)).toEqual([2, 7, 25, 21])
   await expect(page.locator('.table-row').nth(1).locator('.is-main')).toHaveCSS('padding-left', '35px')
   await expect(page.getByRole('img', { name: /展开|收起/ })).toHaveCount(2)
   await page.getByRole('img', { name: '收起' }).click()

@@ -1,5 +1,4 @@
 import DataTable from './DataTable.vue'
-import tableRow from './tableRow.vue'
 
 export type {
   CellScope,
@@ -21,5 +20,5 @@ export type {
   TreeProps,
 } from './types'
 export { shownColumns } from './rows'
-export { DataTable, tableRow }
+export { DataTable }
 export default DataTable
