@@ -153,8 +153,9 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
         // Not awaited: the record opens whether or not the notice could be marked read.
         markNotifyRead(payload.id ?? '').catch((error: unknown) => logger.warn('知会标记已读失败：', error))
       }
-      // A page that took the record as it mounted has answered already.
-      if (!takenAtMount) startHandOver(info, opened)
+      // A page that took the record as it mounted has it: the opening is over.
+      if (takenAtMount) release()
+      else startHandOver(info, opened)
     } catch (error) {
       release()
       throw error
