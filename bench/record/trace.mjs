@@ -297,6 +297,7 @@ try {
       await context.close()
       const last = run === runs && app === 'now'
       const report = summarise(events, profile, last ? loadMaps() : new Map())
+      if (run === runs && app === 'before') writeFileSync(join(out, 'summary-before.txt'), report)
       times[app].push(
         report
           .match(/[\d.]+/g)
