@@ -47,6 +47,21 @@ afterEach(() => {
 const flowPage = () => host.find('[data-route="components/Flow/Flow"]')
 const title = () => flowPage().find('.van-nav-bar__title').text()
 
+/** The texts of every element added to the pages from now until the returned function is called. */
+function addedTexts(): () => string[] {
+  const texts: string[] = []
+  const collect = (records: MutationRecord[]) => {
+    for (const record of records) for (const node of record.addedNodes) texts.push(node.textContent ?? '')
+  }
+  const observer = new MutationObserver(collect)
+  observer.observe(host.element, { childList: true, subtree: true })
+  return () => {
+    collect(observer.takeRecords())
+    observer.disconnect()
+    return texts
+  }
+}
+
 async function openFromList(payload: NavigatePayload): Promise<void> {
   await reLaunch('/pages/list')
   await nextTick()
@@ -55,19 +70,33 @@ async function openFromList(payload: NavigatePayload): Promise<void> {
 }
 
 describe('the workflow page’s end of the hand-over', () => {
-  it('shows the record it was handed as it opens, and stops the sender', async () => {
+  const handed = {
+    cdid: 'a1',
+    id: 'lc1',
+    ywid: 'yw1',
+    djbh: 'HT-001',
+    formFromWorkbench: true,
+    formReadOnly: true,
+  }
+  it.each([
+    // The opening hands the record over as the page mounts: nothing is left to send.
+    ['by the opening that mounts it', () => openFromList(handed), 0],
+    [
+      'by the event of a sender',
+      async () => {
+        await reLaunch('/components/Flow/Flow?id=')
+        await nextTick()
+        const info = { ...handed, id: 'yw1', lcjlid: 'lc1', formSaveType: 'a1' }
+        emit(NAVIGATE_TO_SUCCESS, { ...info, cb: () => undefined })
+      },
+      1,
+    ],
+  ])('shows the record it was handed %s, stores it and tells the sender', async (_case, hand, events) => {
     const answers = vi.fn()
     on(NAVIGATE_TO_SUCCESS_CB, answers)
     const sent = vi.fn()
     on(NAVIGATE_TO_SUCCESS, sent)
-    await openFromList({
-      cdid: 'a1',
-      id: 'lc1',
-      ywid: 'yw1',
-      djbh: 'HT-001',
-      formFromWorkbench: true,
-      formReadOnly: true,
-    })
+    await hand()
     await nextTick()
     expect(flowPage().text()).not.toContain('正在打开单据...')
     expect(title()).toBe('HT-001')
@@ -75,12 +104,23 @@ describe('the workflow page’s end of the hand-over', () => {
     expect(answers).toHaveBeenCalledTimes(1)
 
     await vi.advanceTimersByTimeAsync(300)
-    expect(sent).toHaveBeenCalledTimes(1)
+    expect(sent).toHaveBeenCalledTimes(events)
     const stored = getStorageSync<string>(TAB_INFO)
     expect(typeof stored).toBe('string')
     expect(JSON.parse(stored as string)).toMatchObject({ id: 'yw1', lcjlid: 'lc1', formSaveType: 'a1' })
     expect(JSON.parse(stored as string)).not.toHaveProperty('cb')
     expect(useFormContentStore().model).toMatchObject({ id: 'yw1', djbh: 'HT-001' })
+  })
+
+  it('never draws the waiting state when the opening mounts it', async () => {
+    await reLaunch('/pages/list')
+    await nextTick()
+    const added = addedTexts()
+    await navigate(handed)
+    await nextTick()
+    const texts = added()
+    expect(texts.some((text) => text.includes('HT-001'))).toBe(true)
+    expect(texts.filter((text) => text.includes('正在打开单据...'))).toEqual([])
   })
 
   it.each([[{ cdid: 'a1', id: 'r1', formReadOnly: false }], [{ cdid: 'a1', id: '', xmid: 'p1' }]])(

@@ -28,8 +28,12 @@ describe('the edit-form context', () => {
     const first = inProvider(() => useEditFormContext() as EditFormContext)
     const second = inProvider(() => useEditFormContext() as EditFormContext)
     first.efDispatch({ qxzdArr: [{ zd: 'htmc', sfkj: 1 }], lcjlid: 'lc1' })
+    first.state.validateItemArr.push({ id: 'f1', zdmc: 'htmc' })
+    first.state.table_relation_fields.tb1 = ['htmc']
     expect(second.state.qxzdArr).toEqual([])
     expect(defaultEditFormState.qxzdArr).toEqual([])
+    expect([second.state.validateItemArr, defaultEditFormState.validateItemArr]).toEqual([[], []])
+    expect([second.state.table_relation_fields, defaultEditFormState.table_relation_fields]).toEqual([{}, {}])
     expect(second.state.frontSaveFn).toBe(defaultEditFormState.frontSaveFn)
     expect(first.efGetRef('lcjlid')).toBe('lc1')
     expect(first.state.haveProcess).toBe(false)

@@ -10,7 +10,7 @@ import { isJsonEqual } from '@/utils/common'
 import { getDataByIdApis } from '@/utils/moduleRegistry'
 import type { FlowFormSession } from './flowFormSession'
 import { withHeldFields } from './savePayload'
-import { aheadKeys, takeAhead } from '../opener/askAhead'
+import { aheadArrived, aheadKeys, takeAhead } from '../opener/askAhead'
 
 export const hasId = (record: unknown): record is FormModel =>
   typeof record === 'object' &&
@@ -100,15 +100,17 @@ export function useRecordLoad(
       }
       return {}
     }
-    showLoading('加载中...')
+    const key = aheadKeys.record(type, id)
+    const waits = !aheadArrived(key)
+    if (waits) showLoading('加载中...')
     let data: unknown
     try {
-      data = (await takeAhead(aheadKeys.record(type, id), () => load({ id }))).data
+      data = (await takeAhead(key, () => load({ id }))).data
     } catch (error) {
       failed(failureText(error))
       throw error
     } finally {
-      hideLoading()
+      if (waits) hideLoading()
     }
     if (!hasId(data)) {
       failed('请求失败')

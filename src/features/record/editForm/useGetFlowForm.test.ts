@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { logSpy } from '@/test/fakeLogger'
 import { watch } from 'vue'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
+import { useUiAdapter } from '@/platform/ui'
 import { installFakeHttp, installFakeUi, ok, toastTexts } from '@/test/fakePlatform'
 import type { FakeHttp, FakeUi } from '@/test/fakePlatform'
 import { localEmitter } from '@/utils/eventsBus'
-import { ModuleId } from '@/utils/moduleRegistry'
+import { ModuleId, getDataByIdApis } from '@/utils/moduleRegistry'
+import { aheadKeys, askAhead, askRecordAhead } from '@/features/record/opener/askAhead'
 import type { FormItemConfig } from '@/types/formItem'
 import { formCostEstimationStatics } from '@/features/record/fields/FormCostEstimation/statics'
 import { formFormulaStatics } from '@/features/record/fields/FormFormula/statics'
@@ -208,6 +210,38 @@ describe('saving a field', () => {
 })
 
 describe('loading', () => {
+  it.each([
+    ['asked by the page', async () => undefined, ['show', 'hide']],
+    [
+      'asked ahead and still on its way',
+      async () => askAhead(aheadKeys.record(SRHT, 'r1'), () => getDataByIdApis[SRHT]!({ id: 'r1' })),
+      ['show', 'hide'],
+    ],
+    [
+      'asked ahead and already here',
+      async () => {
+        askAhead(aheadKeys.record(SRHT, 'r1'), () => getDataByIdApis[SRHT]!({ id: 'r1' }))
+        await vi.runAllTimersAsync()
+      },
+      [],
+    ],
+  ])('shows the loading overlay for a record %s only while it waits', async (_case, before, expected) => {
+    serve(RECORD, { delay: () => 20 })
+    const overlay: string[] = []
+    useUiAdapter({
+      toast: () => undefined,
+      showLoading: () => void overlay.push('show'),
+      hideLoading: () => void overlay.push('hide'),
+      modal: async () => ({ confirm: true, cancel: false }),
+    })
+    await before()
+    const bench = await open()
+    askRecordAhead({})
+    expect(bench.store.model.htmc).toBe('滨江花园总包合同')
+    expect(requestsTo('GetDataById')).toHaveLength(1)
+    expect(overlay).toEqual(expected)
+  })
+
   it('writes only the keys the form has while a table tab is selected, and all once a form tab is', async () => {
     serve(RECORD)
     const bench = await open({

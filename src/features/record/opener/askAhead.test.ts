@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { beginSession } from '@/request'
-import { AHEAD_KEEP_MS, aheadKeys, askAhead, askRecordAhead, setRecordAhead, takeAhead } from './askAhead'
+import {
+  AHEAD_KEEP_MS,
+  aheadArrived,
+  aheadKeys,
+  askAhead,
+  askRecordAhead,
+  setRecordAhead,
+  takeAhead,
+} from './askAhead'
 
 const key = aheadKeys.record('m1', 'r1')
 
@@ -39,9 +47,23 @@ describe('takeAhead', () => {
     ],
   ])('%s', async (_case, before, expected) => {
     before()
+    await Promise.resolve()
+    // Said to be here exactly when taking it sends nothing.
+    expect(aheadArrived(key)).toBe(expected === 'ahead')
     const ask = vi.fn(async () => 'asked now')
     await expect(takeAhead(key, ask)).resolves.toBe(expected)
     expect(ask).toHaveBeenCalledTimes(expected === 'asked now' ? 1 : 0)
+  })
+
+  it('says an answer is here only once it has come, and not after it was taken', async () => {
+    let answer = (_value: string): void => undefined
+    askAhead(key, () => new Promise<string>((resolve) => (answer = resolve)))
+    expect(aheadArrived(key)).toBe(false)
+    answer('ahead')
+    await Promise.resolve()
+    expect(aheadArrived(key)).toBe(true)
+    await takeAhead(key, async () => 'asked now')
+    expect(aheadArrived(key)).toBe(false)
   })
 
   it('gives an answer asked ahead once: a reload asks again', async () => {

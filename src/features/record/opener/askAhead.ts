@@ -15,6 +15,7 @@ interface Ahead {
   askedAt: number
   // Another person's sign-in must never take this person's answer.
   session: number
+  arrived: boolean
 }
 
 const answers = new Map<string, Ahead>()
@@ -43,8 +44,24 @@ export function askRecordAhead(info: FlowTabInfo): void {
 /** Sends a request ahead; `ask` must be quiet, since nobody may take its answer. */
 export function askAhead(key: string, ask: () => Promise<unknown>): void {
   const answer = ask()
-  answer.catch(() => undefined)
-  answers.set(key, { answer, askedAt: Date.now(), session: currentSession() })
+  const ahead: Ahead = { answer, askedAt: Date.now(), session: currentSession(), arrived: false }
+  answer.then(
+    () => (ahead.arrived = true),
+    () => undefined,
+  )
+  answers.set(key, ahead)
+}
+
+const usable = (ahead: Ahead | undefined): ahead is Ahead =>
+  ahead !== undefined && Date.now() - ahead.askedAt <= AHEAD_KEEP_MS && ahead.session === currentSession()
+
+/**
+ * The answer `takeAhead` would give under this key is already here: the page puts it in before a
+ * frame is drawn, so a loading overlay would never be seen and only costs its code and styles.
+ */
+export function aheadArrived(key: string): boolean {
+  const ahead = answers.get(key)
+  return usable(ahead) && ahead.arrived
 }
 
 /**
@@ -54,6 +71,6 @@ export function askAhead(key: string, ask: () => Promise<unknown>): void {
 export function takeAhead<T>(key: string, ask: () => Promise<T>): Promise<T> {
   const ahead = answers.get(key)
   answers.delete(key)
-  if (!ahead || Date.now() - ahead.askedAt > AHEAD_KEEP_MS || ahead.session !== currentSession()) return ask()
+  if (!usable(ahead)) return ask()
   return (ahead.answer as Promise<T>).catch(() => ask())
 }

@@ -1,4 +1,4 @@
-import { onUnmounted, ref, shallowRef } from 'vue'
+import { onBeforeMount, onUnmounted, ref, shallowRef } from 'vue'
 import type { Ref, ShallowRef } from 'vue'
 import { cloneDeep } from 'es-toolkit'
 import { emit, on } from '@/platform/events'
@@ -6,7 +6,13 @@ import { createLogger } from '@/platform/logger'
 import { onLoad, onUnload } from '@/platform/pages'
 import { setStorageSync } from '@/platform/storage'
 import { useFormContentStore } from '@/stores/formContent'
-import { HAND_OVER_LIMIT_MS, NAVIGATE_TO_SUCCESS, NAVIGATE_TO_SUCCESS_CB, TAB_INFO } from './useNavigatorFlow'
+import {
+  HAND_OVER_LIMIT_MS,
+  NAVIGATE_TO_SUCCESS,
+  NAVIGATE_TO_SUCCESS_CB,
+  TAB_INFO,
+  takeMountingRecord,
+} from './useNavigatorFlow'
 import type { FlowTabInfo } from './useNavigatorFlow'
 import { readStoredTabInfo } from './storedTabInfo'
 
@@ -44,15 +50,8 @@ export function useFlowHandOver(options: UseFlowHandOverOptions = {}): UseFlowHa
     options.onTake?.(info)
   }
 
-  // A reopened page (reload) finds the tab info it stored before.
-  onLoad(() => {
-    const stored = readStoredTabInfo()
-    if (stored) take(stored)
-  })
-
-  const stopListening = on(NAVIGATE_TO_SUCCESS, (payload: unknown) => {
-    if (!isRecord(payload)) return
-    const { cb, ...info } = payload
+  /** Takes a record handed over by its opening and tells every opener it has arrived. */
+  function receive(info: FlowTabInfo): void {
     take(info)
     // Written at once, so a reload right after the opening still finds the record.
     try {
@@ -61,6 +60,25 @@ export function useFlowHandOver(options: UseFlowHandOverOptions = {}): UseFlowHa
       logger.error('保存单据信息失败：', error)
     }
     emit(NAVIGATE_TO_SUCCESS_CB)
+  }
+
+  // The opening that mounts this page hands its record over before the first draw.
+  onBeforeMount(() => {
+    const info = takeMountingRecord()
+    if (info) receive(info)
+  })
+
+  // A reopened page (reload) finds the tab info it stored before.
+  onLoad(() => {
+    if (state.value !== 'waiting') return
+    const stored = readStoredTabInfo()
+    if (stored) take(stored)
+  })
+
+  const stopListening = on(NAVIGATE_TO_SUCCESS, (payload: unknown) => {
+    if (!isRecord(payload)) return
+    const { cb, ...info } = payload
+    receive(info)
     if (typeof cb === 'function') cb()
   })
 

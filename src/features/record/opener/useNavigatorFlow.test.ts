@@ -14,6 +14,7 @@ import {
   NAVIGATE_TO_SUCCESS,
   NAVIGATE_TO_SUCCESS_CB,
   TAB_INFO,
+  takeMountingRecord,
   useNavigatorFlow,
 } from './useNavigatorFlow'
 import type { HandOverPayload, UseNavigatorFlowReturn } from './useNavigatorFlow'
@@ -136,6 +137,34 @@ describe('the hand-over', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(received).toHaveLength(4)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    ['takes it as it mounts: nothing is sent', true, 0],
+    ['does not take it: it is sent', false, 1],
+  ])('offers the record to the page it opens, once; a page that %s', async (_case, takes, sent) => {
+    const taken: unknown[] = []
+    registerRoutes([
+      {
+        path: '/components/Flow/Flow',
+        meta: { route: 'components/Flow/Flow' },
+        component: async () => {
+          // Stands for the page's own take as it mounts.
+          if (takes) taken.push(takeMountingRecord())
+          return Blank
+        },
+      },
+    ])
+    const { flow } = opener()
+    await flow.navigate({ cdid: 'a1', id: 'r1' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(taken).toEqual(takes ? [expect.objectContaining({ id: 'r1' })] : [])
+    expect(received).toHaveLength(sent)
+    expect(takeMountingRecord()).toBeUndefined()
+    // The opening is over either way once the page has the record: the next card opens.
+    if (!takes) received[0]?.cb()
+    await flow.navigate({ cdid: 'a1', id: 'r2' })
+    expect(pageUrls().at(-1)).toBe('/components/Flow/Flow?id=r2')
   })
 
   it('stops when the page calls the stop function it was handed', async () => {

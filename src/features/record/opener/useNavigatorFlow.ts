@@ -47,6 +47,17 @@ export const HAND_OVER_LIMIT_MS = 10_000
 // card's record to the second page.
 let opening: (() => void) | null = null
 
+// The record of the opening under way while its page mounts: the page takes it before its first
+// draw, so it draws the record at once rather than "正在打开单据..." and then the record.
+let mounting: FlowTabInfo | undefined
+
+/** The record of the opening whose page is mounting now, once; none outside an opening. */
+export function takeMountingRecord(): FlowTabInfo | undefined {
+  const info = mounting
+  mounting = undefined
+  return info
+}
+
 export interface UseNavigatorFlowReturn {
   /** Opens the workflow page for a record and hands it the tab info. */
   navigate: (payload: NavigatePayload) => Promise<void>
@@ -124,7 +135,14 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
       const info = buildFlowTabInfo(entry, payload)
       askRecordAhead(info)
       const below = topPage()
-      await navigateTo(buildPageUrl(FLOW_PAGE, { id: payload.id ?? '' }))
+      mounting = info
+      let takenAtMount = false
+      try {
+        await navigateTo(buildPageUrl(FLOW_PAGE, { id: payload.id ?? '' }))
+      } finally {
+        takenAtMount = mounting === undefined
+        mounting = undefined
+      }
       const opened = topPage()
       // Abandoned: the card is gone, or the page did not open (a relaunch overtook it).
       if (unmounted || opened === below || opened?.route.meta.route !== FLOW_ROUTE) {
@@ -135,7 +153,9 @@ export function useNavigatorFlow(): UseNavigatorFlowReturn {
         // Not awaited: the record opens whether or not the notice could be marked read.
         markNotifyRead(payload.id ?? '').catch((error: unknown) => logger.warn('知会标记已读失败：', error))
       }
-      startHandOver(info, opened)
+      // A page that took the record as it mounted has it: the opening is over.
+      if (takenAtMount) release()
+      else startHandOver(info, opened)
     } catch (error) {
       release()
       throw error

@@ -7,7 +7,7 @@ import { getTabFields } from '../api'
 import { useFormContentStore } from '@/stores/formContent'
 import type { FormRules } from '@/components/LikeAntdForm/types'
 import type { FlowTabInfo } from '@/features/record/opener/flowTabInfo'
-import { aheadKeys, takeAhead } from '@/features/record/opener/askAhead'
+import { aheadArrived, aheadKeys, takeAhead } from '@/features/record/opener/askAhead'
 import { FormKind } from '@/features/record/model/const'
 import type { FormItemConfig } from '@/types/formItem'
 import type { FormTabEntry } from '@/types/formTab'
@@ -127,10 +127,12 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
       setFormItemArr([])
       return formItemArr.value
     }
-    showLoading('加载中...')
+    const key = aheadKeys.fields(bbid, tab.value)
+    const waits = !aheadArrived(key)
+    if (waits) showLoading('加载中...')
     fieldsFailure.value = undefined
     try {
-      const answer = await takeAhead(aheadKeys.fields(bbid, tab.value), () => getTabFields(bbid, tab.value))
+      const answer = await takeAhead(key, () => getTabFields(bbid, tab.value))
       // The user chose another tab (or the form version changed) meanwhile.
       if (ticket !== request.value) return formItemArr.value
       if (!isFieldList(answer.data)) {
@@ -143,7 +145,7 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
       if (ticket === request.value) fieldsFailure.value = failureText(error)
       throw error
     } finally {
-      hideLoading()
+      if (waits) hideLoading()
     }
     return formItemArr.value
   }
