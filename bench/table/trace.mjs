@@ -211,6 +211,9 @@ async function run() {
           )
           console.log(`  draw mean ${(sum(draw) / 1000).toFixed(1)}: ${top(draw, 16)}`)
           console.log(`  after mean ${(sum(after) / 1000).toFixed(1)}: ${top(after, 8)}`)
+          if (process.env.TRACE_SERIES)
+            for (const jump of [...jumps].sort((a, b) => sum(b.draw) - sum(a.draw)).slice(0, 5))
+              console.log(`  slow jump ${(sum(jump.draw) / 1000).toFixed(1)}: ${top(jump.draw, 10)}`)
           continue
         }
         const { frames, fling } = await traceFling(page, cdp)
