@@ -7,6 +7,7 @@ import {
   getCellSpan,
   headerGrid,
   pinnedColumnsInView,
+  rowsPaintApart,
   spannedBoxStyle,
 } from './layout'
 import type { CellScope, TableColumn } from './types'
@@ -30,6 +31,22 @@ describe('cell spans', () => {
     const seen: CellScope[] = []
     getCellSpan((cell) => void seen.push(cell), scope)
     expect(seen).toEqual([scope])
+  })
+})
+
+describe('rows painted apart', () => {
+  const columns: TableColumn[] = [{ key: 'a', width: 120 }, { key: 'b' }, { key: 'c', width: '30%' }]
+  const none = {}
+  it.each([
+    ['default cells of set widths and shares', columns, none, false, true],
+    ['a column as wide as its content', [...columns, { key: 'd', width: 'auto' }], none, false, false],
+    ['a cell slot', columns, none, true, false],
+    ['spans', columns, { spanMethod: () => [1, 1] }, false, false],
+    ['the caller’s cell style', columns, { cellStyle: () => ({}) }, false, false],
+    ['the caller’s cell class', columns, { cellClassName: () => 'x' }, false, false],
+    ['the caller’s row class', columns, { rowClassName: () => 'x' }, false, false],
+  ] as const)('%s', (_, shown, context, hasSlot, apart) => {
+    expect(rowsPaintApart([...shown], context, hasSlot)).toBe(apart)
   })
 })
 

@@ -153,6 +153,21 @@ export function spannedBoxStyle(columns: TableColumn[]): CSSProperties {
 }
 
 /**
+ * Whether each drawn row may be painted apart, clipped to its own box: only rows of default cells,
+ * whose content stays inside the row. Spanned cells reach over the rows below, a slot's content or
+ * the caller's styles and classes may reach out too, and an "auto" column may be wider than the row.
+ */
+export function rowsPaintApart(
+  columns: TableColumn[],
+  context: Pick<RowContext, 'spanMethod' | 'cellStyle' | 'cellClassName' | 'rowClassName'>,
+  hasSlot: boolean,
+): boolean {
+  if (hasSlot || context.spanMethod || context.cellStyle || context.cellClassName || context.rowClassName)
+    return false
+  return columns.every((column) => column.width !== 'auto')
+}
+
+/**
  * What a row box is built of for these columns: a box is built again when it changes, so that the
  * cells whose class and style follow from their column alone are never patched on a draw.
  */
