@@ -4,6 +4,7 @@ import { installControlKit } from '@/platform/kit/controlKit'
 import { registerRoutes } from '@/platform/pages'
 import QvToast from '@/components/QvToast'
 import { storeLibrary } from '@/stores/storeLibrary'
+import { openStart } from '@/pages/launch/launchPageOptions'
 import App from './App.vue'
 import { appConfig } from './appConfig'
 import { loadRouteTable } from './routeTable'
@@ -29,4 +30,4 @@ app.component('QvToast', QvToast)
 registerRoutes(loadRouteTable())
 preloadFirstScreen()
 app.mount('#app')
-void startShell({ entryPage: '/' + appConfig.entryPagePath })
+void startShell({ entryPage: '/' + appConfig.entryPagePath, open: openStart })

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { firePageHook, startPages, topPage } from './pages/stack'
+import { firePageHook, parseUrl, startPages, topPage } from './pages/stack'
 
 // App life of the shell: launch once, show when the app comes to the foreground,
 // hide when it goes to the background, and the global error hooks.
@@ -52,14 +52,17 @@ export function installErrorRouting(app: App): void {
 
 export interface StartShellOptions {
   entryPage: string
+  /** Opens the first page in place of the entry page (given), which it may still open itself. */
+  open?: (entryPage: string) => Promise<void>
 }
 
-/** Opens the first page, then runs the launch and show hooks once. */
+/** Opens the first page, then runs the launch and show hooks once; they are told the entry page. */
 export async function startShell(options: StartShellOptions): Promise<void> {
-  await startPages(options.entryPage)
-  // The splash screen closes by itself once the first page has rendered.
-  requestAnimationFrame(() => document.getElementById('splash')?.remove())
-  const launch: LaunchOptions = { path: topPage()?.route.meta.route ?? '', query: topPage()?.query ?? {} }
+  await startPages(options.entryPage, options.open)
+  // The first page is in the document by now: the frame that draws it draws no splash.
+  document.getElementById('splash')?.remove()
+  const entry = parseUrl(options.entryPage)
+  const launch: LaunchOptions = { path: entry.path.replace(/^\//, ''), query: entry.query }
   for (const hook of launchHooks) hook(launch)
   for (const hook of showHooks) hook(launch)
   document.addEventListener('visibilitychange', () => {

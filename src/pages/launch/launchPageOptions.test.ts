@@ -1,10 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { PageHost, getCurrentPages, navigateBack, registerRoutes, startPages } from '@/platform/pages'
+import {
+  PageHost,
+  getCurrentPages,
+  navigateBack,
+  registerRoutes,
+  startPages,
+  takeRestoredUrl,
+} from '@/platform/pages'
 import { saveTokens } from '@/request/auth'
 import LaunchPage from './launch.vue'
-import { RETRY_DELAYS_MS, openFirstScreen } from './launchPageOptions'
+import { RETRY_DELAYS_MS, openFirstScreen, openStart } from './launchPageOptions'
 
 const Blank = defineComponent({ render: () => null })
 const ROUTES = [
@@ -103,6 +110,71 @@ describe('a first screen whose code does not arrive', () => {
     expect(retry.text()).toBe('重试')
     expect(host.text()).toContain('网络异常，页面加载失败')
     await retry.trigger('click')
+    await vi.runAllTimersAsync()
+    expect(stack()).toEqual(['/pages/login/login'])
+    vi.useRealTimers()
+    host.unmount()
+  })
+})
+
+describe('the start', () => {
+  /** Routes that count how often the entry page's code is asked for; the login fails `failures` loads. */
+  function countedRoutes(failures = 0) {
+    const loads = { entry: 0, login: 0 }
+    let left = failures
+    registerRoutes([
+      {
+        path: '/pages/launch/launch',
+        meta: { route: 'pages/launch/launch' },
+        component: async () => {
+          loads.entry++
+          return LaunchPage
+        },
+      },
+      {
+        path: '/pages/login/login',
+        meta: { route: 'pages/login/login' },
+        component: async () => {
+          loads.login++
+          if (left-- > 0) throw new Error('Failed to fetch dynamically imported module')
+          return Blank
+        },
+      },
+      ...['pages/main/main', 'components/Flow/Flow'].map((route) => ({
+        path: '/' + route,
+        meta: { route },
+        component: async () => Blank,
+      })),
+    ])
+    return loads
+  }
+
+  it.each([
+    ['without a token opens the login screen without the entry page', false, ['/pages/login/login'], 0],
+    ['with a token opens the entry page, which decides', true, ['/pages/launch/launch'], 1],
+  ])('%s', async (_case, withToken, opened, entryLoads) => {
+    if (withToken) saveTokens('t', 'r')
+    const loads = countedRoutes()
+    history.replaceState(null, '', '#/components/Flow/Flow?id=r1')
+    await startPages('/pages/launch/launch', openStart)
+    expect(stack()).toEqual(opened)
+    expect(loads.entry).toBe(entryLoads)
+    // Only the entry page may bring back the page of a reload, and only with a token.
+    expect(takeRestoredUrl()).toBe(withToken ? '/components/Flow/Flow?id=r1' : undefined)
+  })
+
+  it('tries the login screen again, and at the last failure shows 重试 on the entry page at once', async () => {
+    vi.useFakeTimers()
+    const loads = countedRoutes(RETRY_DELAYS_MS.length + 1)
+    const host = mount(PageHost, { attachTo: document.body })
+    const starting = startPages('/pages/launch/launch', openStart)
+    await vi.runAllTimersAsync()
+    await starting
+    expect(stack()).toEqual(['/pages/launch/launch'])
+    expect(host.text()).toContain('网络异常，页面加载失败')
+    expect(loads.login).toBe(RETRY_DELAYS_MS.length + 1)
+
+    await host.find('.launch__retry').trigger('click')
     await vi.runAllTimersAsync()
     expect(stack()).toEqual(['/pages/login/login'])
     vi.useRealTimers()

@@ -1,5 +1,5 @@
 import { createLogger } from '@/platform/logger'
-import { navigateTo, parseUrl, redirectTo, takeRestoredUrl } from '@/platform/pages'
+import { navigateTo, parseUrl, reLaunch, redirectTo, takeRestoredUrl } from '@/platform/pages'
 import { withRetries } from '@/platform/retry'
 import { getToken } from '@/request/auth'
 import { LOGIN_PAGE } from '@/request/session'
@@ -35,4 +35,32 @@ export async function openFirstScreen(restored = takeRestoredUrl()): Promise<voi
   )
 }
 
-export const launchPageOptions = { onLoad: openFirstScreen }
+// The login screen's code did not arrive at start: the entry page shows so at once.
+let startFailed = false
+
+/**
+ * Opens the app's first page. Without a token that is the login screen itself, so no entry page is
+ * drawn before it; when its code does not arrive after a few tries, the entry page comes up and
+ * offers to try again. With a token the entry page opens and decides.
+ */
+export async function openStart(entryUrl: string): Promise<void> {
+  if (getToken()) return reLaunch(entryUrl)
+  // Without a token no page comes back from before a reload.
+  takeRestoredUrl()
+  try {
+    await withRetries(() => reLaunch(LOGIN_PAGE), retried)
+  } catch (error) {
+    logger.error('打开首页失败：', error)
+    startFailed = true
+    await reLaunch(entryUrl)
+  }
+}
+
+/** Whether the start has already tried the first screen in vain, told once. */
+function takeStartFailure(): boolean {
+  const failed = startFailed
+  startFailed = false
+  return failed
+}
+
+export const launchPageOptions = { onLoad: openFirstScreen, takeStartFailure }

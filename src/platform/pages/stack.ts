@@ -181,10 +181,14 @@ function onPopState(event: PopStateEvent): void {
 }
 
 /**
- * Opens the entry page. A page that the address names (a reload) is not opened here: the entry
- * page decides, after its own checks, whether and where it comes back (`takeRestoredUrl`).
+ * Opens the first page: the entry page, unless `open` opens another in its place. A page that the
+ * address names (a reload) is not opened here: the app decides, after its own checks, whether and
+ * where it comes back (`takeRestoredUrl`).
  */
-export async function startPages(entryUrl: string): Promise<void> {
+export async function startPages(
+  entryUrl: string,
+  open: (entryUrl: string) => Promise<void> = reLaunch,
+): Promise<void> {
   if (!historyBound && typeof window !== 'undefined') {
     window.addEventListener('popstate', onPopState)
     historyBound = true
@@ -192,7 +196,7 @@ export async function startPages(entryUrl: string): Promise<void> {
   const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
   const entryPath = parseUrl(entryUrl).path
   restoredUrl = hash && hasRoute(parseUrl(hash).path) && parseUrl(hash).path !== entryPath ? hash : undefined
-  await reLaunch(entryUrl)
+  await open(entryUrl)
 }
 
 /** The page the address named at start (a reload), handed out once. */
