@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, currentRoute, loginPage, storeSignedIn, DEMO } from './fixtures'
 import { shown } from './flowSteps'
-import { openTask } from './openRecord'
-import { answerWith, apiCalls, lift } from './serverSteps'
+import { field, openTask } from './openRecord'
+import { answerWith, apiCalls, lift, slowDown } from './serverSteps'
 
 // A building site's network: now and then a piece of the app's code or an answer does not
 // arrive. The app must come back from each of them.
@@ -141,4 +141,17 @@ test('a cold start whose main frame, signed-in code and user info each fail once
   await expect.poll(() => lists.length).toBeGreaterThan(0)
   await shown(page).locator('.van-nav-bar__left').click()
   await expect(shown(page).getByText('张伟')).toBeVisible()
+})
+
+test('a record slower than its fields keeps the loading overlay up until its values are in', async ({
+  page,
+}) => {
+  await slowDown(page, 'MaterialPurchaseContract/GetDataById', 2500)
+  await openTask(page, '待办任务', '岚川·滨江花园二期HRB400钢筋采购合同')
+  const name = field(page, 'htmc').getByRole('textbox')
+  await expect(name).toBeVisible()
+  await expect(name).toHaveValue('')
+  await expect(page.locator('.kit-loading')).toBeVisible()
+  await expect(name).toHaveValue('岚川·滨江花园二期HRB400钢筋采购合同', { timeout: 10_000 })
+  await expect(page.locator('.kit-loading')).toBeHidden()
 })

@@ -1,6 +1,5 @@
 import { ref, watch } from 'vue'
 import type { Ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform/ui'
 import type { FormModel } from '@/components/LikeAntdForm/types'
 import { FormKind } from '@/features/record/model/const'
 import type { FormItemConfig } from '@/types/formItem'
@@ -11,6 +10,7 @@ import { getDataByIdApis } from '@/utils/moduleRegistry'
 import type { FlowFormSession } from './flowFormSession'
 import { withHeldFields } from './savePayload'
 import { aheadArrived, aheadKeys, takeAhead } from '../opener/askAhead'
+import { underLoadingOverlay } from '../opener/openingOverlay'
 
 export const hasId = (record: unknown): record is FormModel =>
   typeof record === 'object' &&
@@ -101,16 +101,12 @@ export function useRecordLoad(
       return {}
     }
     const key = aheadKeys.record(type, id)
-    const waits = !aheadArrived(key)
-    if (waits) showLoading('加载中...')
     let data: unknown
     try {
-      data = (await takeAhead(key, () => load({ id }))).data
+      data = (await underLoadingOverlay(!aheadArrived(key), () => takeAhead(key, () => load({ id })))).data
     } catch (error) {
       failed(failureText(error))
       throw error
-    } finally {
-      if (waits) hideLoading()
     }
     if (!hasId(data)) {
       failed('请求失败')

@@ -1,13 +1,13 @@
 import { computed, onMounted, ref, shallowRef, watch } from 'vue'
 import type { ComputedRef, Ref, ShallowRef } from 'vue'
 import { createLogger } from '@/platform/logger'
-import { hideLoading, showLoading } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { getTabFields } from '../api'
 import { useFormContentStore } from '@/stores/formContent'
 import type { FormRules } from '@/components/LikeAntdForm/types'
 import type { FlowTabInfo } from '@/features/record/opener/flowTabInfo'
 import { aheadArrived, aheadKeys, takeAhead } from '@/features/record/opener/askAhead'
+import { underLoadingOverlay } from '@/features/record/opener/openingOverlay'
 import { FormKind } from '@/features/record/model/const'
 import type { FormItemConfig } from '@/types/formItem'
 import type { FormTabEntry } from '@/types/formTab'
@@ -128,11 +128,11 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
       return formItemArr.value
     }
     const key = aheadKeys.fields(bbid, tab.value)
-    const waits = !aheadArrived(key)
-    if (waits) showLoading('加载中...')
     fieldsFailure.value = undefined
     try {
-      const answer = await takeAhead(key, () => getTabFields(bbid, tab.value))
+      const answer = await underLoadingOverlay(!aheadArrived(key), () =>
+        takeAhead(key, () => getTabFields(bbid, tab.value)),
+      )
       // The user chose another tab (or the form version changed) meanwhile.
       if (ticket !== request.value) return formItemArr.value
       if (!isFieldList(answer.data)) {
@@ -144,8 +144,6 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
     } catch (error) {
       if (ticket === request.value) fieldsFailure.value = failureText(error)
       throw error
-    } finally {
-      if (waits) hideLoading()
     }
     return formItemArr.value
   }
