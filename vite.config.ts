@@ -23,7 +23,7 @@ export default defineConfig({
     vue(),
     iconFontFile(),
     legalPageSettings(),
-    // The entry page opens the login screen without a stored token and the main frame with one.
+    // The start opens the login screen without a stored token and the main frame with one.
     firstScreenPreload({
       tokenKey: 'accessToken',
       // The login screen draws its logo itself; its background, a faint gradient over the colour

@@ -146,7 +146,7 @@ test('a cold start whose main frame, signed-in code and user info each fail once
 test('a record slower than its fields keeps the loading overlay up until its values are in', async ({
   page,
 }) => {
-  await slowDown(page, 'MaterialPurchaseContract/GetDataById', 2500)
+  await slowDown(page, 'MaterialPurchaseContract/GetDataById', 4000)
   await openTask(page, '待办任务', '岚川·滨江花园二期HRB400钢筋采购合同')
   const name = field(page, 'htmc').getByRole('textbox')
   await expect(name).toBeVisible()
