@@ -2,7 +2,7 @@
 // controls, at 4x CPU with and without a Fast 3G-like network, five interleaved cold runs each;
 // and, for the app, the tap on "登录" until the home shows. Prints the medians.
 //   npm run bench -- startup          (BENCH_RUNS, BENCH_PORT_BASE and BENCH_SAVE move it)
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -28,8 +28,12 @@ mkdirSync(out, { recursive: true })
 console.log('building the app and the bare page ...')
 await buildApp(join(out, 'app'), apiRoot)
 await buildBare(join(here, 'bare'), join(out, 'bare'))
-// BENCH_BASELINE=<git ref> builds that commit's app too and measures it in the same runs.
-const BASELINE = process.env.BENCH_BASELINE
+// The sign-in's goal is a ratio to the build that still asked its requests one after another, so
+// that commit is built and measured in the same runs; BENCH_BASELINE=<git ref> picks another one,
+// BENCH_BASELINE=none measures the app and the bare page only.
+const SIGN_IN_BEFORE = 'b4517e5'
+const BASELINE =
+  process.env.BENCH_BASELINE === 'none' ? '' : process.env.BENCH_BASELINE || SIGN_IN_BEFORE
 if (BASELINE) {
   console.log(`building the app of ${BASELINE} ...`)
   await buildAppAt(BASELINE, join(out, 'baseline-src'), join(out, 'before'), apiRoot)
@@ -94,9 +98,6 @@ for (const condition of conditions) {
   }
 }
 
-const before = existsSync(join(here, 'before.json'))
-  ? JSON.parse(readFileSync(join(here, 'before.json'), 'utf8'))
-  : null
 const rows = [['', ...conditions.flatMap((condition) => [`${condition.label}: app`, 'bare', 'app/bare'])]]
 for (const [metric, label] of METRICS) {
   rows.push([
@@ -106,15 +107,6 @@ for (const [metric, label] of METRICS) {
       const bare = summary[`${condition.key}.bare`][metric]
       const goal = metric === 'formVisible' && condition.key === 'cpu' ? ' (goal ≤ 1.25×)' : ''
       return [ms(app), ms(bare), metric === 'tapToHome' ? '' : ratio(app, bare) + goal]
-    }),
-  ])
-}
-if (before) {
-  rows.push([
-    'tap → home, before',
-    ...conditions.flatMap((condition) => {
-      const then = before[`${condition.key}.app`]?.tapToHome
-      return [ms(then), '', `now ${ratio(summary[`${condition.key}.app`].tapToHome, then)}`]
     }),
   ])
 }
