@@ -568,6 +568,22 @@ describe('scrolling', () => {
     expect(names(wrapper)).toContain('改过')
   })
 
+  it.each([
+    ['virtual rows', 1000, {}, ['36000px', '3312px']],
+    ['virtual rows off', 200, { virtualScrollEnabled: false }, ['', '']],
+  ])(
+    'with %s places the slice at its first row in a body as tall as the rows',
+    async (_, count, extra, placed) => {
+      const wrapper = mountTable({ data: many(count), dynamicRowHeight: false, ...extra })
+      await settle()
+      await scrollTo(wrapper, 3600)
+      await settle()
+      const body = wrapper.find('.data-table__body').element as HTMLElement
+      const slice = wrapper.find('.data-table__slice').element as HTMLElement
+      expect([body.style.minHeight, slice.style.top]).toEqual(placed)
+    },
+  )
+
   describe('rows written into the boxes of other rows', () => {
     // Forty chains of children down to level 9; every third chain is closed at its top.
     const tops = 40
