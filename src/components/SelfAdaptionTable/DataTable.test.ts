@@ -568,6 +568,91 @@ describe('scrolling', () => {
     expect(names(wrapper)).toContain('改过')
   })
 
+  it.each([
+    ['virtual rows', 1000, {}, ['36000px', '3312px']],
+    ['virtual rows off', 200, { virtualScrollEnabled: false }, ['', '']],
+  ])(
+    'with %s places the slice at its first row in a body as tall as the rows',
+    async (_, count, extra, placed) => {
+      const wrapper = mountTable({ data: many(count), dynamicRowHeight: false, ...extra })
+      await settle()
+      await scrollTo(wrapper, 3600)
+      await settle()
+      const body = wrapper.find('.data-table__body').element as HTMLElement
+      const slice = wrapper.find('.data-table__slice').element as HTMLElement
+      expect([body.style.minHeight, slice.style.top]).toEqual(placed)
+    },
+  )
+
+  describe('rows written into the boxes of other rows', () => {
+    // Forty chains of children down to level 9; every third chain is closed at its top.
+    const tops = 40
+    const deep = (): TableRow[] =>
+      Array.from({ length: tops }, (_, top) => {
+        let row: TableRow = { id: `${top}-9`, name: `叶${top}`, qty: top, unit: top % 2 ? '米' : '' }
+        for (let level = 8; level >= 1; level--)
+          row = { id: `${top}-${level}`, name: `${top}级${level}`, qty: level, children: [row] }
+        return row
+      })
+    const open = Array.from({ length: tops }, (_, top) =>
+      Array.from({ length: 8 }, (_, level) => `${top}-${level + 1}`).filter(
+        (key) => top % 3 !== 0 || !key.endsWith('-1'),
+      ),
+    ).flat()
+    const textColumns: TableColumn[] = [
+      { key: 'name', title: '名称' },
+      { key: 'qty', title: '数量', align: 'right' },
+      { key: 'unit', title: '单位', align: 'center' },
+    ]
+    const table = (data: TableRow[]) =>
+      mountTable({
+        data,
+        columns: textColumns,
+        mainCol: 'name',
+        expandRowKeys: open,
+        stripe: true,
+        highlightCurrentRow: true,
+        currentRowKey: '4-3',
+        dynamicRowHeight: false,
+      })
+    const drawn = (wrapper: VueWrapper) => wrapper.findAll('.table-row').map((row) => row.html())
+    /** The rows a table mounted afresh over `data` draws at `top`. */
+    async function fresh(data: TableRow[], top: number) {
+      const wrapper = table(data)
+      await settle()
+      await scrollTo(wrapper, top)
+      await settle()
+      return drawn(wrapper)
+    }
+
+    it.each([
+      ['jumps', [36 * 150, 36 * 20, 0, 36 * 230]],
+      ['one-row steps', [36 * 30, 36 * 31, 36 * 32, 36 * 31]],
+    ])('draw after %s what a fresh table draws there', async (_, offsets) => {
+      const data = deep()
+      const wrapper = table(data)
+      await settle()
+      for (const top of offsets) {
+        await scrollTo(wrapper, top)
+        await settle()
+        expect(drawn(wrapper)).toEqual(await fresh(data, top))
+      }
+    })
+
+    it('draws an edit of a drawn row as a fresh table draws it', async () => {
+      const data = reactive(deep())
+      const wrapper = table(data)
+      await settle()
+      await scrollTo(wrapper, 36 * 40)
+      await settle()
+      const child = ((data[7] as TableRow).children as TableRow[])[0] as TableRow
+      Object.assign(child, { name: '改过', qty: null })
+      await settle()
+      expect(drawn(wrapper).join()).toContain('改过')
+      expect(drawn(wrapper)).toEqual(await fresh(data, 36 * 40))
+    })
+  })
+
   it('measures the drawn rows after scrolling and places the rows by their real heights', async () => {
     vi.spyOn(system, 'getElementBox').mockImplementation((element) =>
       element?.classList.contains('table-row') ? { left: 0, top: 0, width: 300, height: 71.2 } : null,

@@ -17,6 +17,27 @@ export interface RowBox {
     state: number
     vnode: VNode
   }
+  /** The nodes of that drawing that a row written straight into the box changes. */
+  nodes?: BoxNodes
+}
+
+/** What is written into a node: the node and the text it holds now. */
+export interface Written<T> {
+  node: T
+  now: string
+}
+
+/** A box's nodes, taken from its drawing once mounted, with what they show. */
+export interface BoxNodes {
+  vnode: VNode
+  rowClass: Written<Element>
+  texts: Written<Text>[]
+  main?: {
+    columnIndex: number
+    cellClass: Written<Element>
+    style: Written<HTMLElement>
+    toggle: Written<Element>
+  }
 }
 
 /**
