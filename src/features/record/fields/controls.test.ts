@@ -268,6 +268,8 @@ describe('the text controls’ own form item', () => {
     ['FormInput', FieldType.Input],
     ['FormTextArea', FieldType.TextArea],
     ['FormNumber', FieldType.Number],
+    ['FormFormula', FieldType.FormFormula],
+    ['FormMultipleTableRef', FieldType.MultipleTableRef],
   ])(
     '%s draws its label, input and rule message itself, the message going once the field is filled',
     async (_name, zdlx) => {
