@@ -269,6 +269,26 @@ function bySource(profile, tap, end, maps) {
   return [...top(self, 40), '', 'JS self time by function:', ...top(byFunction, 40)]
 }
 
+// Per tap: the time in the page's own script (samples in code with a source, not the browser's
+// native work) and in style and layout, which vary less from run to run than the whole tap.
+function runFigures(events, profile) {
+  const tap = events.find((e) => e.name === 'card-tap').ts
+  const end = events.find((e) => e.name === 'fields-drawn').ts
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]))
+  let script = 0
+  let at = profile.startTime
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i]
+    if (at >= tap && at <= end && nodes.get(id).callFrame.url) script += profile.timeDeltas[i + 1] ?? 0
+  })
+  const { pid, tid } = mainThread(events)
+  const sum = (name) =>
+    events
+      .filter((e) => e.pid === pid && e.tid === tid && e.name === name && e.ts >= tap && e.ts <= end)
+      .reduce((total, e) => total + (e.dur ?? 0), 0)
+  return { script, styleLayout: sum('UpdateLayoutTree') + sum('Layout') }
+}
+
 process.chdir(root)
 mkdirSync(out, { recursive: true })
 if (!process.env.TRACE_REUSE || !existsSync(appDir)) await buildTraced()
@@ -290,6 +310,7 @@ try {
   const runs = Number(process.env.TRACE_RUNS ?? 1)
   const apps = BASELINE ? ['now', 'before'] : ['now']
   const times = { now: [], before: [] }
+  const figures = { now: [], before: [] }
   for (let run = 1; run <= runs; run++)
     for (const app of apps) {
       const { context, page, card } = await openList(browser, app === 'now' ? BASE + 2 : BASE + 3)
@@ -304,7 +325,11 @@ try {
           .slice(0, 2)
           .map(Number),
       )
-      console.log(`run ${run} ${app}: ${report.split('\n')[0]}`)
+      const figure = runFigures(events, profile)
+      figures[app].push(figure)
+      console.log(
+        `run ${run} ${app}: ${report.split('\n')[0]}, script ${ms(figure.script)} ms, style and layout ${ms(figure.styleLayout)} ms`,
+      )
       if (!last) continue
       writeFileSync(join(out, 'trace.json'), JSON.stringify({ traceEvents: events }))
       writeFileSync(join(out, 'profile.cpuprofile'), JSON.stringify(profile))
@@ -313,7 +338,7 @@ try {
     }
   for (const app of apps)
     console.log(
-      `${app}: median tap → drawn ${median(times[app].map((t) => t[0])).toFixed(1)} ms, busy ${median(times[app].map((t) => t[1])).toFixed(1)} ms`,
+      `${app}: median tap → drawn ${median(times[app].map((t) => t[0])).toFixed(1)} ms, busy ${median(times[app].map((t) => t[1])).toFixed(1)} ms, script ${ms(median(figures[app].map((f) => f.script)))} ms, style and layout ${ms(median(figures[app].map((f) => f.styleLayout)))} ms`,
     )
 } finally {
   await browser.close()

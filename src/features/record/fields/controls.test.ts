@@ -1,10 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { logSpy } from '@/test/fakeLogger'
-import { nextTick } from 'vue'
-import { mountFormField } from '@/test/mountFormField'
+import { defineComponent, h, isVNode, nextTick, ref } from 'vue'
+import type { VNode } from 'vue'
+import { mount } from '@vue/test-utils'
+import LikeAntdForm from '@/components/LikeAntdForm'
+import { editFormContextKey } from '@/features/record/editForm/context'
+import { buildItemProps } from '@/features/record/form/PreviewFormItem/buildItemProps'
+import { useFormContentStore } from '@/stores/formContent'
+import { fakeEditFormContext, mountFormField } from '@/test/mountFormField'
 import type { EditFormState } from '@/features/record/editForm/types'
 import type { FormItemConfig } from '@/types/formItem'
 import { FieldType } from '../model/const'
+import type { FormItemComponent } from '../model/types'
+import { getFormItemComponent } from './getFormItemComponent'
 
 let frontSaveFn: ReturnType<typeof vi.fn<EditFormState['frontSaveFn']>>
 let frontEditFn: ReturnType<typeof vi.fn<EditFormState['frontEditFn']>>
@@ -225,4 +233,64 @@ describe('read-only display', () => {
       '上传收入文件',
     )
   })
+})
+
+describe('the text controls’ own form item', () => {
+  // A required field of each text control in the record's form shell, its rule in the store.
+  function mountInForm(zdlx: FieldType) {
+    const field: FormItemConfig = { id: 'fid-1', zdmc: 'je', xsmc: '金额', kjlx: 1, zdlx, sfbt: true }
+    const control = getFormItemComponent(field) as FormItemComponent
+    const store = useFormContentStore()
+    store.model = { je: '' }
+    store.rules = { je: [{ required: true, message: '请输入金额' }] }
+    const shown = ref(true)
+    const context = fakeEditFormContext(frontSaveFn)
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(LikeAntdForm, null, () => (shown.value ? [h(control, buildItemProps(field, control))] : [])),
+      }),
+      { global: { provide: { [editFormContextKey]: context } } },
+    )
+    return { wrapper, store, shown, control }
+  }
+
+  // Components drawn below a vnode, the control's own instance not counted.
+  function componentsBelow(vnode: VNode): number {
+    if (!Array.isArray(vnode.children)) return 0
+    return vnode.children.reduce<number>(
+      (count, child) => (isVNode(child) ? count + (child.component ? 1 : 0) + componentsBelow(child) : count),
+      0,
+    )
+  }
+
+  it.each([
+    ['FormInput', FieldType.Input],
+    ['FormTextArea', FieldType.TextArea],
+    ['FormNumber', FieldType.Number],
+    ['FormFormula', FieldType.FormFormula],
+    ['FormMultipleTableRef', FieldType.MultipleTableRef],
+  ])(
+    '%s draws its label, input and rule message itself, the message going once the field is filled',
+    async (_name, zdlx) => {
+      const { wrapper, store, shown, control } = mountInForm(zdlx)
+      const item = wrapper.find('[data-testid="field-je"]')
+      expect(item.classes()).toEqual(expect.arrayContaining(['kit-form-item', 'field-item']))
+      expect(item.find('.kit-form-item__label').text()).toBe('*金额')
+      expect(item.find('.kit-form-item__content .field-frame').find('input, textarea').exists()).toBe(true)
+      expect(componentsBelow(wrapper.findComponent(control).vm.$.subTree)).toBe(0)
+
+      store.originalFormRef!.submit()
+      await nextTick()
+      expect(item.classes()).toContain('kit-form-item--error')
+      expect(item.find('[role="alert"]').text()).toBe('请输入金额')
+      await item.find('input, textarea').setValue('12')
+      expect(item.find('[role="alert"]').exists()).toBe(false)
+
+      shown.value = false
+      store.model = { je: '' }
+      await nextTick()
+      expect(store.originalFormRef!.validate().isPass).toBe(true)
+    },
+  )
 })

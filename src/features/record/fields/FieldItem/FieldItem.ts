@@ -1,7 +1,12 @@
 import { h } from 'vue'
-import type { FunctionalComponent } from 'vue'
+import type { FunctionalComponent, VNode, VNodeArrayChildren } from 'vue'
 import KitFormItem from '@/components/LikeAntdForm/kit/KitFormItem.vue'
+import { drawKitFormItem, useKitFormItem } from '@/components/LikeAntdForm/kit/formItem'
 import type { ItemProps } from '../../model/types'
+
+function itemRoot(itemProps: ItemProps | undefined): Record<string, unknown> {
+  return { class: ['field-item', itemProps?.className], 'data-testid': `field-${itemProps?.name ?? ''}` }
+}
 
 /**
  * The form item every control draws: label, required mark, validation key and width class. A
@@ -12,11 +17,10 @@ const FieldItem: FunctionalComponent<{ itemProps?: ItemProps }> = (props, { slot
   h(
     KitFormItem,
     {
-      class: ['field-item', props.itemProps?.className],
+      ...itemRoot(props.itemProps),
       name: props.itemProps?.name,
       label: props.itemProps?.label,
       required: !!props.itemProps?.required,
-      'data-testid': `field-${props.itemProps?.name ?? ''}`,
     },
     slots,
   )
@@ -24,3 +28,21 @@ FieldItem.props = ['itemProps']
 FieldItem.displayName = 'FieldItem'
 
 export default FieldItem
+
+/** The item's rule message, for a control that draws its item itself (`drawFieldItem`); call in setup. */
+export function useFieldMessage(props: { itemProps?: ItemProps }): () => string {
+  return useKitFormItem(() => props.itemProps?.name)
+}
+
+/** The same item's elements within the control's own render, with no component of their own. */
+export function drawFieldItem(
+  itemProps: ItemProps | undefined,
+  message: string,
+  content: VNodeArrayChildren,
+): VNode {
+  return drawKitFormItem(
+    itemRoot(itemProps),
+    { label: itemProps?.label, required: !!itemProps?.required, message },
+    content,
+  )
+}

@@ -1,1 +1,1 @@
-export { default } from './FieldItem'
+export { default, drawFieldItem, useFieldMessage } from './FieldItem'

@@ -1,7 +1,8 @@
 import { withStatics } from '../../model/utils'
-import FormDataReference from './FormDataReference.vue'
+import { readOnlyValueControl } from '../readOnlyValue'
 
-export default withStatics(FormDataReference, {
+// The referenced record's value: shown, never edited or saved here.
+export default withStatics(readOnlyValueControl('FormDataReference'), {
   name: 'FormDataReference',
   formatterProps: (props) =>
     props.glsjsfkxg !== true || props.readOnly ? { itemChildProps: { disabled: true } } : {},

@@ -1,5 +1,5 @@
 import { withStatics } from '../../model/utils'
-import FormFormula from './FormFormula.vue'
+import { formulaInput } from './FormulaInput'
 import { formFormulaStatics } from './statics'
 
-export default withStatics(FormFormula, formFormulaStatics)
+export default withStatics(formulaInput('FormFormula'), formFormulaStatics)

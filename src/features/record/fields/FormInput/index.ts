@@ -1,4 +1,4 @@
 import { withStatics } from '../../model/utils'
-import FormInput from './FormInput.vue'
+import FormInput from './FormInput'
 
 export default withStatics(FormInput, { name: 'FormInput', formatterProps: () => ({}) })

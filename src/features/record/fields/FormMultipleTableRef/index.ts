@@ -1,5 +1,5 @@
 import { withStatics } from '../../model/utils'
-import FormMultipleTableRef from './FormMultipleTableRef.vue'
+import { formulaInput } from '../FormFormula/FormulaInput'
 import { formMultipleTableRefStatics } from './statics'
 
-export default withStatics(FormMultipleTableRef, formMultipleTableRefStatics)
+export default withStatics(formulaInput('FormMultipleTableRef'), formMultipleTableRefStatics)

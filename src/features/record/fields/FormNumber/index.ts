@@ -1,5 +1,5 @@
 import { withStatics } from '../../model/utils'
-import FormNumber from './FormNumber.vue'
+import FormNumber from './FormNumber'
 import { formNumberStatics } from './statics'
 
 export default withStatics(FormNumber, formNumberStatics)

@@ -1,7 +1,7 @@
 import { withStatics } from '../../model/utils'
-import FormTableDataReference from './FormTableDataReference.vue'
+import { readOnlyValueControl } from '../readOnlyValue'
 
-export default withStatics(FormTableDataReference, {
+export default withStatics(readOnlyValueControl('FormTableDataReference'), {
   name: 'FormTableDataReference',
   formatterProps: () => ({}),
 })

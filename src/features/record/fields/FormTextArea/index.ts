@@ -1,5 +1,5 @@
 import { withStatics } from '../../model/utils'
-import FormTextArea from './FormTextArea.vue'
+import FormTextArea from './FormTextArea'
 import { formTextAreaStatics } from './statics'
 
 export default withStatics(FormTextArea, formTextAreaStatics)

@@ -1,2 +1,3 @@
-export { default } from './ReadOnlyText.vue'
-export { default as ReadOnlyText } from './ReadOnlyText.vue'
+export { default, drawReadOnlyText } from './ReadOnlyText'
+export { default as ReadOnlyText } from './ReadOnlyText'
+export type { ReadOnlyTextProps } from './ReadOnlyText'

@@ -1,3 +1,5 @@
 export { default } from './ShowFormInput.vue'
 export { default as ShowFormInput } from './ShowFormInput.vue'
 export type * from './types'
+export { drawTextInput, inputText, useTextInput, viewText } from './textInput'
+export type { TextInput, TextInputLook } from './textInput'
