@@ -32,8 +32,7 @@ await buildBare(join(here, 'bare'), join(out, 'bare'))
 // that commit is built and measured in the same runs; BENCH_BASELINE=<git ref> picks another one,
 // BENCH_BASELINE=none measures the app and the bare page only.
 const SIGN_IN_BEFORE = 'b4517e5'
-const BASELINE =
-  process.env.BENCH_BASELINE === 'none' ? '' : process.env.BENCH_BASELINE || SIGN_IN_BEFORE
+const BASELINE = process.env.BENCH_BASELINE === 'none' ? '' : process.env.BENCH_BASELINE || SIGN_IN_BEFORE
 if (BASELINE) {
   console.log(`building the app of ${BASELINE} ...`)
   await buildAppAt(BASELINE, join(out, 'baseline-src'), join(out, 'before'), apiRoot)
