@@ -22,6 +22,6 @@ export function loadMissingUser(): void {
 /** The store logs a failed load; the home tab loads the tree again. */
 export function loadMenuTree(): void {
   useCdListStore()
-    .fetchCdList()
+    .startMenuLoad()
     .catch(() => undefined)
 }

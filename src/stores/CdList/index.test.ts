@@ -134,6 +134,29 @@ describe('joinCdList', () => {
   })
 })
 
+describe('startMenuLoad', () => {
+  it('is taken once by the first home even after it answered; a failed one is not handed over', async () => {
+    http.handle(() => ok([entry('A')]))
+    const store = useCdListStore()
+    await store.startMenuLoad()
+    expect(await store.takeSignInMenus()).toEqual([expect.objectContaining({ id: 'A' })])
+    expect(store.takeSignInMenus()).toBeUndefined()
+    expect(http.requests).toHaveLength(1)
+
+    http.handle(() => ({ statusCode: 500, data: { code: 500, msg: '服务器错误' } }))
+    await expect(store.startMenuLoad()).rejects.toBeDefined()
+    expect(store.takeSignInMenus()).toBeUndefined()
+  })
+
+  it('joins the load of a home that asked first', async () => {
+    http.handle(() => ok([entry('A')]))
+    const store = useCdListStore()
+    const home = store.joinCdList()
+    expect(await store.startMenuLoad()).toEqual(await home)
+    expect(http.requests).toHaveLength(1)
+  })
+})
+
 describe('fetchProjectList', () => {
   const keyWordOf = (request: HttpRequest | undefined) =>
     new URLSearchParams(String(request?.data)).get('keyWord')

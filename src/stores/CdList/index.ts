@@ -109,7 +109,21 @@ export const useCdListStore = defineStore('CdList', () => {
     signInLoads = { menus, projects }
   }
 
-  /** The sign-in's load of the menu tree, once; nothing when there is none to take. */
+  /**
+   * The start-up's load of the menu tree with a stored token, taken once by the first home as a
+   * sign-in's is: one request whether it answers before the home is created or the home asked
+   * first (it is joined then). A failed one is not handed over, so that home asks again.
+   */
+  function startMenuLoad(): Promise<MenuEntry[]> {
+    const menus = joinCdList()
+    signInLoads.menus = menus
+    menus.catch(() => {
+      if (signInLoads.menus === menus) signInLoads.menus = undefined
+    })
+    return menus
+  }
+
+  /** The sign-in's (or start-up's) load of the menu tree, once; nothing when there is none to take. */
   function takeSignInMenus(): Promise<MenuEntry[]> | undefined {
     const load = signInLoads.menus
     signInLoads.menus = undefined
@@ -145,6 +159,7 @@ export const useCdListStore = defineStore('CdList', () => {
     joinCdList,
     fetchProjectList,
     startSignInLoads,
+    startMenuLoad,
     takeSignInMenus,
     takeSignInProjects,
     reset,
