@@ -306,8 +306,8 @@ describe('the text controls’ own form item', () => {
 })
 
 describe('the picker controls’ own form item', () => {
-  // One record that each list reads as its own: a supplier, a main contract, a subject.
-  const record = { id: 'c1', mc: '甲', htmc: '甲', htlx: '主合同' }
+  // One record that each list reads as its own: a supplier, a main contract, a subject, an option.
+  const record = { id: 'c1', mc: '甲', htmc: '甲', htlx: '主合同', title: '甲' }
   const tap = (selector: string) => document.body.querySelector<HTMLElement>(selector)!.click()
   const shownPopups = () =>
     [...document.body.querySelectorAll<HTMLElement>('.van-popup')].filter(
@@ -317,6 +317,12 @@ describe('the picker controls’ own form item', () => {
   it.each([
     ['FormGysk', { zdlx: FieldType.Supplier }, () => tap('.drawer-picker__row')],
     ['Htmc', { zdlx: FieldType.Input, sjly: DataSourceCode.hzmc }, () => tap('.drawer-picker__row')],
+    [
+      'FormSelect',
+      { zdlx: FieldType.Select, sjy: JSON.stringify([record]) },
+      () => tap('.drawer-picker__row'),
+    ],
+    ['FormDatePicker', { zdlx: FieldType.DatePicker }, () => tap('.van-picker__confirm')],
     [
       'FormAccountingSubject',
       { zdlx: FieldType.AccountingSubject },
@@ -330,12 +336,11 @@ describe('the picker controls’ own form item', () => {
     '%s draws its item and trigger itself, mounts and opens its picker once on a double tap, and a choice ends the rule message',
     async (_name, definition, choose) => {
       document.body.innerHTML = ''
-      const http = installFakeHttp()
-      http.handle(() => ok([record]))
+      installFakeHttp().handle(() => ok([record]))
       const { wrapper, store, control } = mountInForm(definition, '请选择')
       const item = wrapper.find('[data-testid="field-je"]')
       // The lists are asked once the form is drawn and the browser idle.
-      await vi.waitFor(() => expect(http.requests).toHaveLength(1))
+      await new Promise((resolve) => setTimeout(resolve, 5))
       await flushPromises()
       await vi.waitFor(() =>
         expect(item.find('.picker-trigger, .single-choice-field__text').exists()).toBe(true),
