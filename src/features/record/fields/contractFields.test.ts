@@ -134,7 +134,7 @@ describe('contract-number fields', () => {
   it('send their parameters in order, the record id and the completed state last', async () => {
     answerBy({})
     mountContract(DataSourceCode.材料采购合同_编号, { xmid: 'p1' })
-    await flushPromises()
+    await drawnAndIdle()
     const sent = query(http.requests[0]!)
     expect(Object.keys(sent)).toEqual(['xmid', 'url', 'htlx', 'lxyg', 'cdid', 'tzid', 'lczt'])
     expect(sent).toMatchObject({
@@ -176,7 +176,7 @@ describe('contract-number fields', () => {
   ])('code %i with the hint "%s" shows the placeholder %s while empty', async (sjly, tsy, shown) => {
     answerBy({})
     const { wrapper } = mountContract(sjly, { xmid: 'p1' }, {}, { tsy })
-    await flushPromises()
+    await drawnAndIdle()
     expect(wrapper.find('.picker-trigger__placeholder').text()).toBe(shown)
   })
 
@@ -204,7 +204,7 @@ describe('contract-number fields', () => {
     let answer: (value: HttpResponse) => void = () => undefined
     http.handle(() => new Promise<HttpResponse>((resolve) => (answer = resolve)))
     const known = mountContract(DataSourceCode.材料采购合同_编号, { xmid: 'p1', htid: 'c2' })
-    await flushPromises()
+    await drawnAndIdle()
     expect(known.wrapper.text()).toContain('c2')
     answer(ok([{ id: 'c1', htbh: 'CG-001' }, { id: 'c2' }]))
     await flushPromises()
@@ -212,7 +212,7 @@ describe('contract-number fields', () => {
 
     http.handle(() => ok([{ id: 'c1', htbh: 'CG-001' }]))
     const gone = mountContract(DataSourceCode.材料采购合同_编号, { xmid: 'p1', htid: 'c9' })
-    await flushPromises()
+    await drawnAndIdle()
     expect(gone.wrapper.text()).toContain('关联数据已被删除')
   })
 
@@ -224,7 +224,7 @@ describe('contract-number fields', () => {
       ],
     })
     const { wrapper, store } = mountContract(DataSourceCode.材料采购合同_编号, { xmid: 'p1' })
-    await flushPromises()
+    await drawnAndIdle()
     expect(wrapper.text()).toContain('请选择')
     await openDrawer(wrapper)
     await tapRow('CG-002')
@@ -243,7 +243,7 @@ describe('contract-number fields', () => {
       const contracts = [{ id: 'm1', htbh: 'ZHT-01', ly: 1 }]
       answerBy({ 'Common/GetMainContractList': contracts, 'Common/GetInputSelectDataSource34': contracts })
       const { wrapper, store } = mountContract(sjly, { xmid: 'p1' }, {}, { zdmc: 'zhtid' })
-      await flushPromises()
+      await drawnAndIdle()
       await openDrawer(wrapper)
       await tapRow('ZHT-01')
       expect(store.model).toMatchObject({ zhtid: 'm1', ly: 1 })
@@ -260,7 +260,7 @@ describe('contract-number fields', () => {
       (request) => new Promise<HttpResponse>((resolve) => (pending[String(query(request).xmid)] = resolve)),
     )
     const { wrapper, store } = mountContract(DataSourceCode.材料采购合同_编号, { xmid: 'p1' })
-    await flushPromises()
+    await drawnAndIdle()
     store.model.xmid = 'p2'
     await flushPromises()
     pending.p2!(ok([{ id: 'c2', htbh: 'P2-合同' }]))
@@ -279,7 +279,7 @@ describe('contract-number fields', () => {
       {},
       { readOnly: true },
     )
-    await flushPromises()
+    await drawnAndIdle()
     expect(wrapper.text()).toContain('--')
     await openDrawer(wrapper)
     expect(rows()).toHaveLength(0)
@@ -297,7 +297,7 @@ describe('contract fields', () => {
   it('offer main contracts and sporadic labour with name and contractor, "空" for what is missing', async () => {
     answerBy({ 'Common/GetOutputContractList': answer })
     const { wrapper } = mountContract(DataSourceCode.劳务合同_含零星用工, { xmid: 'p1' })
-    await flushPromises()
+    await drawnAndIdle()
     expect(Object.keys(query(http.requests[0]!))).toEqual(['xmid', 'url', 'htlx', 'lxyg', 'lczt', 'qxkz'])
     expect(query(http.requests[0]!)).toMatchObject({ htlx: 1, lxyg: true, lczt: 2, qxkz: false })
     // Empty and editable: "请选择" stands beside the read-only text.
@@ -320,14 +320,14 @@ describe('contract fields', () => {
   ])('on a record of module %s ask with qxkz %s', async (cdid, qxkz) => {
     answerBy({})
     mountContract(DataSourceCode.hzmc, { xmid: 'p1' }, { getTabInfo: () => ref({ cdid }) })
-    await flushPromises()
+    await drawnAndIdle()
     expect(query(http.requests[0]!).qxkz).toBe(qxkz)
   })
 
   it('keep the last list when the project is emptied, asking nothing', async () => {
     answerBy({ 'Common/GetRevenueContractList': answer })
     const { wrapper, store } = mountContract(DataSourceCode.hzmc, { xmid: 'p1', htid: 'c1' })
-    await flushPromises()
+    await drawnAndIdle()
     expect(wrapper.text()).toContain('钢筋劳务合同')
     store.model.xmid = ''
     await flushPromises()
@@ -349,7 +349,7 @@ describe('crew fields', () => {
 
   it('ask with project, path, module and record id, and offer only the crews of the contract', async () => {
     const { wrapper } = mountCrew({ xmid: 'p1', htid: 'C2' })
-    await flushPromises()
+    await drawnAndIdle()
     expect(Object.keys(query(http.requests[0]!))).toEqual(['xmid', 'url', 'cdid', 'tzid', 'lczt'])
     await openDrawer(wrapper)
     expect(rows().map((row) => row.textContent?.trim())).toEqual(['木工二班'])
@@ -357,7 +357,7 @@ describe('crew fields', () => {
 
   it('empty a crew of another contract 70 ms after the contract changed, without saving', async () => {
     const { store } = mountCrew({ xmid: 'p1' })
-    await flushPromises()
+    await drawnAndIdle()
     vi.useFakeTimers()
     // The record arrives: its crew stays.
     Object.assign(store.model, { htid: 'C1', bzid: 'b1' })
@@ -376,7 +376,7 @@ describe('crew fields', () => {
     ['the crew belongs to the new contract', 'C1'],
   ])('keep the crew when %s', async (_case, next) => {
     const { store } = mountCrew({ xmid: 'p1' })
-    await flushPromises()
+    await drawnAndIdle()
     vi.useFakeTimers()
     Object.assign(store.model, { htid: 'C9', bzid: 'b1' })
     await flushPromises()
@@ -396,7 +396,7 @@ describe('subcontract and contractor fields', () => {
   ])('code %i labels the subcontract %s and sends %j', async (sjly, label, keys) => {
     answerBy({ 'Common/GetSubcontractorList': subcontracts })
     const { wrapper, store } = mountContract(sjly, { xmid: 'p1' }, {}, { zdmc: 'fbid' })
-    await flushPromises()
+    await drawnAndIdle()
     expect(Object.keys(query(http.requests[0]!))).toEqual(keys)
     await openDrawer(wrapper)
     await tapRow(label)
@@ -412,7 +412,7 @@ describe('subcontract and contractor fields', () => {
       {},
       { zdmc: 'cbr' },
     )
-    await flushPromises()
+    await drawnAndIdle()
     expect(Object.keys(query(http.requests[0]!))).toEqual(['xmid'])
     expect(wrapper.text()).toContain('请选择承包人')
     await openDrawer(wrapper)

@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { installFakeHttp, ok } from '@/test/fakePlatform'
+import { ModuleId } from '@/utils/moduleRegistry'
 import { logSpy } from '@/test/fakeLogger'
 import { defineComponent, h, isVNode, nextTick, ref } from 'vue'
 import type { VNode } from 'vue'
@@ -10,7 +13,7 @@ import { useFormContentStore } from '@/stores/formContent'
 import { fakeEditFormContext, mountFormField } from '@/test/mountFormField'
 import type { EditFormState } from '@/features/record/editForm/types'
 import type { FormItemConfig } from '@/types/formItem'
-import { FieldType } from '../model/const'
+import { DataSourceCode, FieldType } from '../model/const'
 import type { FormItemComponent } from '../model/types'
 import { getFormItemComponent } from './getFormItemComponent'
 
@@ -235,35 +238,42 @@ describe('read-only display', () => {
   })
 })
 
+// A required field of a control in the record's form shell, its rule in the store.
+function mountInForm(definition: Partial<FormItemConfig>, message = '请输入金额') {
+  const field = {
+    id: 'fid-1',
+    zdmc: 'je',
+    xsmc: '金额',
+    kjlx: 1,
+    sfbt: true,
+    ...definition,
+  } as FormItemConfig
+  const control = getFormItemComponent(field) as FormItemComponent
+  const store = useFormContentStore()
+  store.model = { je: '', xmid: 'p1' }
+  store.rules = { je: [{ required: true, message }] }
+  const shown = ref(true)
+  const context = fakeEditFormContext(frontSaveFn, { getTabInfo: () => ref({ cdid: ModuleId.xmzx_clcght }) })
+  const wrapper = mount(
+    defineComponent({
+      setup: () => () =>
+        h(LikeAntdForm, null, () => (shown.value ? [h(control, buildItemProps(field, control))] : [])),
+    }),
+    { global: { provide: { [editFormContextKey]: context } } },
+  )
+  return { wrapper, store, shown, control }
+}
+
+// Components drawn below a vnode, the control's own instance not counted.
+function componentsBelow(vnode: VNode): number {
+  if (!Array.isArray(vnode.children)) return 0
+  return vnode.children.reduce<number>(
+    (count, child) => (isVNode(child) ? count + (child.component ? 1 : 0) + componentsBelow(child) : count),
+    0,
+  )
+}
+
 describe('the text controls’ own form item', () => {
-  // A required field of each text control in the record's form shell, its rule in the store.
-  function mountInForm(zdlx: FieldType) {
-    const field: FormItemConfig = { id: 'fid-1', zdmc: 'je', xsmc: '金额', kjlx: 1, zdlx, sfbt: true }
-    const control = getFormItemComponent(field) as FormItemComponent
-    const store = useFormContentStore()
-    store.model = { je: '' }
-    store.rules = { je: [{ required: true, message: '请输入金额' }] }
-    const shown = ref(true)
-    const context = fakeEditFormContext(frontSaveFn)
-    const wrapper = mount(
-      defineComponent({
-        setup: () => () =>
-          h(LikeAntdForm, null, () => (shown.value ? [h(control, buildItemProps(field, control))] : [])),
-      }),
-      { global: { provide: { [editFormContextKey]: context } } },
-    )
-    return { wrapper, store, shown, control }
-  }
-
-  // Components drawn below a vnode, the control's own instance not counted.
-  function componentsBelow(vnode: VNode): number {
-    if (!Array.isArray(vnode.children)) return 0
-    return vnode.children.reduce<number>(
-      (count, child) => (isVNode(child) ? count + (child.component ? 1 : 0) + componentsBelow(child) : count),
-      0,
-    )
-  }
-
   it.each([
     ['FormInput', FieldType.Input],
     ['FormTextArea', FieldType.TextArea],
@@ -273,7 +283,7 @@ describe('the text controls’ own form item', () => {
   ])(
     '%s draws its label, input and rule message itself, the message going once the field is filled',
     async (_name, zdlx) => {
-      const { wrapper, store, shown, control } = mountInForm(zdlx)
+      const { wrapper, store, shown, control } = mountInForm({ zdlx })
       const item = wrapper.find('[data-testid="field-je"]')
       expect(item.classes()).toEqual(expect.arrayContaining(['kit-form-item', 'field-item']))
       expect(item.find('.kit-form-item__label').text()).toBe('*金额')
@@ -291,6 +301,71 @@ describe('the text controls’ own form item', () => {
       store.model = { je: '' }
       await nextTick()
       expect(store.originalFormRef!.validate().isPass).toBe(true)
+    },
+  )
+})
+
+describe('the picker controls’ own form item', () => {
+  // One record that each list reads as its own: a supplier, a main contract, a subject, an option.
+  const record = { id: 'c1', mc: '甲', htmc: '甲', htlx: '主合同', title: '甲' }
+  const tap = (selector: string) => document.body.querySelector<HTMLElement>(selector)!.click()
+  const shownPopups = () =>
+    [...document.body.querySelectorAll<HTMLElement>('.van-popup')].filter(
+      (popup) => popup.style.display !== 'none',
+    )
+
+  it.each([
+    ['FormGysk', { zdlx: FieldType.Supplier }, () => tap('.drawer-picker__row')],
+    ['Htmc', { zdlx: FieldType.Input, sjly: DataSourceCode.hzmc }, () => tap('.drawer-picker__row')],
+    [
+      'FormSelect',
+      { zdlx: FieldType.Select, sjy: JSON.stringify([record]) },
+      () => tap('.drawer-picker__row'),
+    ],
+    ['FormDatePicker', { zdlx: FieldType.DatePicker }, () => tap('.van-picker__confirm')],
+    [
+      'FormAccountingSubject',
+      { zdlx: FieldType.AccountingSubject },
+      async () => {
+        tap('.tree-select-picker__row')
+        await flushPromises()
+        tap('.tree-select-picker__ok')
+      },
+    ],
+  ])(
+    '%s draws its item and trigger itself, mounts and opens its picker once on a double tap, and a choice ends the rule message',
+    async (_name, definition, choose) => {
+      document.body.innerHTML = ''
+      installFakeHttp().handle(() => ok([record]))
+      const { wrapper, store, control } = mountInForm(definition, '请选择')
+      const item = wrapper.find('[data-testid="field-je"]')
+      // The lists are asked once the form is drawn and the browser idle.
+      await new Promise((resolve) => setTimeout(resolve, 5))
+      await flushPromises()
+      await vi.waitFor(() =>
+        expect(item.find('.picker-trigger, .single-choice-field__text').exists()).toBe(true),
+      )
+      const drawn = () => componentsBelow(wrapper.findComponent(control).vm.$.subTree)
+      expect(drawn()).toBe(0)
+      expect(item.find('.kit-form-item__label').text()).toBe('*金额')
+
+      store.originalFormRef!.submit()
+      await nextTick()
+      expect(item.classes()).toContain('kit-form-item--error')
+      expect(item.find('[role="alert"]').text()).toBe('请选择')
+
+      const trigger = item.get('[role="button"]').element as HTMLElement
+      trigger.click()
+      trigger.click()
+      await flushPromises()
+      expect(drawn()).toBe(1)
+      expect(shownPopups()).toHaveLength(1)
+
+      await choose()
+      await flushPromises()
+      expect(frontSaveFn).toHaveBeenCalledTimes(1)
+      expect(store.model.je).not.toBe('')
+      expect(item.find('[role="alert"]').exists()).toBe(false)
     },
   )
 })

@@ -1,11 +1,9 @@
-import FormAccountingSubject from '../FormAccountingSubject/FormAccountingSubject.vue'
+import { accountingSubjectControl } from '../FormAccountingSubject/FormAccountingSubject'
 import { accountingSubjectStatics } from '../FormAccountingSubject/statics'
-import { wrapControl } from '../wrapControl'
+import { withStatics } from '../../model/utils'
 
 /** The subject field of the special data source: the same picker, a long name cut to its line. */
-export default wrapControl(
-  FormAccountingSubject,
-  'AccountingSubject',
-  () => ({ truncate: true }),
+export default withStatics(
+  accountingSubjectControl('AccountingSubject', true),
   accountingSubjectStatics('AccountingSubject'),
 )

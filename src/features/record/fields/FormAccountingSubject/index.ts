@@ -1,5 +1,5 @@
 import { withStatics } from '../../model/utils'
-import FormAccountingSubject from './FormAccountingSubject.vue'
+import FormAccountingSubject from './FormAccountingSubject'
 import { accountingSubjectStatics } from './statics'
 
 export default withStatics(FormAccountingSubject, accountingSubjectStatics('FormAccountingSubject'))

@@ -1,5 +1,5 @@
 import { withStatics } from '../../model/utils'
-import FormDatePicker from './FormDatePicker.vue'
+import FormDatePicker from './FormDatePicker'
 import { formDatePickerStatics } from './statics'
 
 export default withStatics(FormDatePicker, formDatePickerStatics)

@@ -1,5 +1,5 @@
 import { withStatics } from '../../model/utils'
-import FormGysk from './FormGysk.vue'
+import FormGysk from './FormGysk'
 import { formGyskStatics } from './statics'
 
 export default withStatics(FormGysk, formGyskStatics)

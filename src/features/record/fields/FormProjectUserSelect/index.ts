@@ -1,5 +1,5 @@
 import { withStatics } from '../../model/utils'
-import FormProjectUserSelect from './FormProjectUserSelect.vue'
+import FormProjectUserSelect from './FormProjectUserSelect'
 import { formProjectUserSelectStatics } from './statics'
 
 export default withStatics(FormProjectUserSelect, formProjectUserSelectStatics)

@@ -1,5 +1,5 @@
 import { withStatics } from '../../model/utils'
-import FormSelect from './FormSelect.vue'
+import FormSelect from './FormSelect'
 import { formSelectStatics } from './statics'
 
 export default withStatics(FormSelect, formSelectStatics)

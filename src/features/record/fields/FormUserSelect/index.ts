@@ -1,5 +1,5 @@
 import { withStatics } from '../../model/utils'
-import FormUserSelect from './FormUserSelect.vue'
+import FormUserSelect from './FormUserSelect'
 import { formUserSelectStatics } from './statics'
 
 export default withStatics(FormUserSelect, formUserSelectStatics)

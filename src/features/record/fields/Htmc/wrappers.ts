@@ -1,6 +1,6 @@
 import { contractPickerStatics } from '../contractStatics'
 import { wrapControl } from '../wrapControl'
-import Htmc from './Htmc.vue'
+import Htmc from './Htmc'
 import { fieldSourceEndpoints } from '../api'
 
 const OUTPUT_CONTRACTS = fieldSourceEndpoints.outputContracts

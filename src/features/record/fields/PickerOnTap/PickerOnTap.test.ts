@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import PickerOnTap from './PickerOnTap.vue'
+import PickerOnTap from './PickerOnTap'
 
 // A picker as the kit draws one: its trigger element first, opening on a click on it.
 const FakePicker = defineComponent({

@@ -1,1 +1,3 @@
-export { default } from './PickerOnTap.vue'
+export { default } from './PickerOnTap'
+export { drawPickerOnTap, usePickerOnTap } from './firstTap'
+export type { PickerOnTap } from './firstTap'

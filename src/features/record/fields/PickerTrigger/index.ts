@@ -1,1 +1,2 @@
-export { default } from './PickerTrigger.vue'
+export { default, drawPickerTrigger } from './PickerTrigger'
+export type { PickerTriggerLook } from './PickerTrigger'

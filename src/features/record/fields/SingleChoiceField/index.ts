@@ -1,1 +1,3 @@
-export { default } from './SingleChoiceField.vue'
+export { default } from './SingleChoiceField'
+export { drawSingleChoice, useSingleChoice } from './singleChoice'
+export type { SingleChoice, SingleChoiceLook } from './singleChoice'
