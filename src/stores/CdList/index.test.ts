@@ -148,12 +148,13 @@ describe('startMenuLoad', () => {
     expect(store.takeSignInMenus()).toBeUndefined()
   })
 
-  it('joins the load of a home that asked first', async () => {
+  it('joins the load of a home that asked first and leaves none for the next home', async () => {
     http.handle(() => ok([entry('A')]))
     const store = useCdListStore()
     const home = store.joinCdList()
     expect(await store.startMenuLoad()).toEqual(await home)
     expect(http.requests).toHaveLength(1)
+    expect(store.takeSignInMenus()).toBeUndefined()
   })
 })
 

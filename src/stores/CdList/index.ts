@@ -111,11 +111,13 @@ export const useCdListStore = defineStore('CdList', () => {
 
   /**
    * The start-up's load of the menu tree with a stored token, taken once by the first home as a
-   * sign-in's is: one request whether it answers before the home is created or the home asked
-   * first (it is joined then). A failed one is not handed over, so that home asks again.
+   * sign-in's is: one request even when it answers before the home is created. A home that asked
+   * first is joined and keeps its load, so a later home asks anew. A failed one is not handed over,
+   * so the home asks again.
    */
   function startMenuLoad(): Promise<MenuEntry[]> {
-    const menus = joinCdList()
+    if (menuLoad) return menuLoad
+    const menus = fetchCdList()
     signInLoads.menus = menus
     menus.catch(() => {
       if (signInLoads.menus === menus) signInLoads.menus = undefined
