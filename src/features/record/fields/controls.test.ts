@@ -33,14 +33,17 @@ function mountField(
   return mountFormField(frontSaveFn, definition, model, extra, { frontEditFn })
 }
 
+/** The controls that type their value in an input of their own. */
+const TEXT_CONTROLS: [string, FieldType][] = [
+  ['FormInput', FieldType.Input],
+  ['FormTextArea', FieldType.TextArea],
+  ['FormNumber', FieldType.Number],
+  ['FormFormula', FieldType.FormFormula],
+  ['FormMultipleTableRef', FieldType.MultipleTableRef],
+]
+
 describe('saving on blur', () => {
-  it.each([
-    ['FormInput', FieldType.Input],
-    ['FormTextArea', FieldType.TextArea],
-    ['FormNumber', FieldType.Number],
-    ['FormFormula', FieldType.FormFormula],
-    ['FormMultipleTableRef', FieldType.MultipleTableRef],
-  ])(
+  it.each(TEXT_CONTROLS)(
     '%s tells the form its field is typed in from its focus, and saves the record for it each time it loses focus, after the item’s own handler',
     async (_name, zdlx) => {
       const calls: string[] = []
@@ -274,13 +277,7 @@ function componentsBelow(vnode: VNode): number {
 }
 
 describe('the text controls’ own form item', () => {
-  it.each([
-    ['FormInput', FieldType.Input],
-    ['FormTextArea', FieldType.TextArea],
-    ['FormNumber', FieldType.Number],
-    ['FormFormula', FieldType.FormFormula],
-    ['FormMultipleTableRef', FieldType.MultipleTableRef],
-  ])(
+  it.each(TEXT_CONTROLS)(
     '%s draws its label, input and rule message itself, the message going once the field is filled',
     async (_name, zdlx) => {
       const { wrapper, store, shown, control } = mountInForm({ zdlx })
