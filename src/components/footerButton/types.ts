@@ -1,3 +1,5 @@
+import type { StyleValue } from 'vue'
+
 export interface FooterButtonProps {
   showCancel?: boolean
   onOk?: () => void
@@ -6,8 +8,8 @@ export interface FooterButtonProps {
   cancelText?: string
   /** Text and border colour of the cancel button. */
   cancelColor?: string
-  /** Further properties and style of the OK button. */
-  okStyle?: Record<string, unknown>
+  /** The OK button's style, and whether it is disabled. */
+  okStyle?: { style?: StyleValue; disabled?: boolean }
   /** The OK button submits the surrounding form. */
   isSubmit?: boolean
 }
