@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { compileAhead } from './build/compileAhead.ts'
 import { firstScreenPreload } from './build/firstScreenPreload.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { legalPageSettings } from './build/legalPages.ts'
@@ -18,23 +19,24 @@ const LOGIN_KIT = new RegExp(
 const KIT_CORE =
   /node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|config-provider|icon|badge|loading|button)\/)/
 
+// The login screen draws its logo itself; its background, a faint gradient over the colour it
+// stands for, is parsed after the form (each picture is a document of its own).
+const signedOut = { page: 'src/pages/login/login.vue' }
+const signedIn = {
+  page: 'src/pages/main/main.vue',
+  also: ['src/startup/signedIn.ts'],
+  images: ['/static/home/homeTitle.svg'],
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     iconFontFile(),
     legalPageSettings(),
     // The start opens the login screen without a stored token and the main frame with one.
-    firstScreenPreload({
-      tokenKey: 'accessToken',
-      // The login screen draws its logo itself; its background, a faint gradient over the colour
-      // it stands for, is parsed after the form (each picture is a document of its own).
-      signedOut: { page: 'src/pages/login/login.vue' },
-      signedIn: {
-        page: 'src/pages/main/main.vue',
-        also: ['src/startup/signedIn.ts'],
-        images: ['/static/home/homeTitle.svg'],
-      },
-    }),
+    firstScreenPreload({ tokenKey: 'accessToken', signedOut, signedIn }),
+    // The start's code is compiled whole as it loads, and so is the workflow page's, fetched ahead.
+    compileAhead({ pages: [signedOut.page, signedIn.page, ...signedIn.also, 'src/pages/record/Flow.vue'] }),
   ],
   // Every component is written with setup: the options API's support need not be shipped.
   define: {
