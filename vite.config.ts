@@ -23,12 +23,12 @@ export default defineConfig({
     vue(),
     iconFontFile(),
     legalPageSettings(),
-    // The start opens the login screen without a stored token and the main frame with one.
+    // The start opens the login screen without a stored token and the main frame with one. The
+    // login screen comes with the entry script (its styles with the entry's), so only the main
+    // frame is preloaded. The login draws its logo itself; its background, a faint gradient over
+    // the colour it stands for, is parsed after the form (each picture is a document of its own).
     firstScreenPreload({
       tokenKey: 'accessToken',
-      // The login screen draws its logo itself; its background, a faint gradient over the colour
-      // it stands for, is parsed after the form (each picture is a document of its own).
-      signedOut: { page: 'src/pages/login/login.vue' },
       signedIn: {
         page: 'src/pages/main/main.vue',
         also: ['src/startup/signedIn.ts'],
