@@ -5,6 +5,7 @@ import { firstScreenPreload } from './build/firstScreenPreload.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { legalPageSettings } from './build/legalPages.ts'
 import { postcssRpx } from './build/postcssRpx.ts'
+import { stylesAfterSplash } from './build/stylesAfterSplash.ts'
 
 // The kit's styles that the login screen draws with, and nothing that only later screens use.
 // Its controls are its own, drawn with these styles, so none of the kit's code is needed first.
@@ -23,6 +24,7 @@ export default defineConfig({
     vue(),
     iconFontFile(),
     legalPageSettings(),
+    stylesAfterSplash(),
     // The start opens the login screen without a stored token and the main frame with one. The
     // login screen comes with the entry script (its styles with the entry's), so only the main
     // frame is preloaded. The login draws its logo itself; its background, a faint gradient over
