@@ -6,6 +6,7 @@ import { firstScreenPreload } from './build/firstScreenPreload.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { legalPageSettings } from './build/legalPages.ts'
 import { postcssRpx } from './build/postcssRpx.ts'
+import { stylesAfterSplash } from './build/stylesAfterSplash.ts'
 
 // The kit's styles that the login screen draws with, and nothing that only later screens use.
 // Its controls are its own, drawn with these styles, so none of the kit's code is needed first.
@@ -19,9 +20,7 @@ const LOGIN_KIT = new RegExp(
 const KIT_CORE =
   /node_modules\/(@vant\/use\/|vant\/es\/(utils|composables|locale|config-provider|icon|badge|loading|button)\/)/
 
-// The login screen draws its logo itself; its background, a faint gradient over the colour it
-// stands for, is parsed after the form (each picture is a document of its own).
-const signedOut = { page: 'src/pages/login/login.vue' }
+// The first screen with a stored token: the main frame, the signed-in code and the home's title.
 const signedIn = {
   page: 'src/pages/main/main.vue',
   also: ['src/startup/signedIn.ts'],
@@ -33,10 +32,14 @@ export default defineConfig({
     vue(),
     iconFontFile(),
     legalPageSettings(),
-    // The start opens the login screen without a stored token and the main frame with one.
-    firstScreenPreload({ tokenKey: 'accessToken', signedOut, signedIn }),
+    stylesAfterSplash(),
+    // The start opens the login screen without a stored token and the main frame with one. The
+    // login screen comes with the entry script (its styles with the entry's), so only the main
+    // frame is preloaded. The login draws its logo itself; its background, a faint gradient over
+    // the colour it stands for, is parsed after the form (each picture is a document of its own).
+    firstScreenPreload({ tokenKey: 'accessToken', signedIn }),
     // The start's code is compiled whole as it loads, and so is the workflow page's, fetched ahead.
-    compileAhead({ pages: [signedOut.page, signedIn.page, ...signedIn.also, 'src/pages/record/Flow.vue'] }),
+    compileAhead({ pages: [signedIn.page, ...signedIn.also, 'src/pages/record/Flow.vue'] }),
   ],
   // Every component is written with setup: the options API's support need not be shipped.
   define: {

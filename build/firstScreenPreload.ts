@@ -21,7 +21,8 @@ export interface FirstScreen {
 export interface FirstScreenPreloadOptions {
   /** Storage key of the access token, kept as JSON text by the app's storage. */
   tokenKey: string
-  signedOut: FirstScreen
+  /** Left out when the signed-out screen comes with the entry script. */
+  signedOut?: FirstScreen
   signedIn: FirstScreen
 }
 
@@ -111,7 +112,8 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
         if (!html.includes(MARKER)) throw new Error(`index.html lacks the marker ${MARKER}`)
         if (!bundle || !entry) return html.replace(MARKER, '')
         const links = (screen: FirstScreen) => linksOf(bundle, entry, screen, config.root, config.base)
-        const script = chooserScript(options.tokenKey, links(options.signedOut), links(options.signedIn))
+        const signedOut = options.signedOut ? links(options.signedOut) : []
+        const script = chooserScript(options.tokenKey, signedOut, links(options.signedIn))
         return html.replace(MARKER, `<script>${script}</script>`)
       },
     },

@@ -41,7 +41,7 @@ test.describe('the built first screen', () => {
     return () => [...requested].filter(([, at]) => at < entryServed).map(([path]) => path)
   }
 
-  test('a cold start asks for the login screen and its styles from the document, before the entry script runs, and for no picture', async ({
+  test('a cold start draws the login screen with the entry script and its styles, and asks for no picture or other chunk', async ({
     page,
   }) => {
     const early = await askedBeforeEntry(page)
@@ -55,8 +55,12 @@ test.describe('the built first screen', () => {
 
     // The logo is drawn in the page; the login's pictures come after the form, not before its code.
     expect(early().filter((path) => path.startsWith('/static/login/'))).toEqual([])
-    expect(early().some((path) => /^\/assets\/login-[\w-]+\.js$/.test(path))).toBe(true)
-    expect(early().some((path) => /^\/assets\/login-[\w-]+\.css$/.test(path))).toBe(true)
+    // The login screen comes with the entry script, its styles and the kit's with the entry's:
+    // the document asks for no chunk of a page.
+    const entryCode = /^\/assets\/(index|framework)-[\w-]+\.js$/
+    expect(early().filter((path) => path.endsWith('.js') && !entryCode.test(path))).toEqual([])
+    for (const styles of [/^\/assets\/index-[\w-]+\.css$/, /^\/assets\/kit-[\w-]+\.css$/])
+      expect(early().some((path) => styles.test(path))).toBe(true)
     // The login screen draws no icon of the kit's icon font, so the font is not fetched.
     expect(fonts).toEqual([])
   })

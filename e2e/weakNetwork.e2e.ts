@@ -9,7 +9,6 @@ import { answerWith, apiCalls, lift, slowDown } from './serverSteps'
 
 /** The code of one screen or piece, as the dev server serves it and as the build names it. */
 const CHUNKS = {
-  loginScreen: /^\/(src\/pages\/login\/login\.vue|assets\/login-[\w-]+\.js)$/,
   signIn: /^\/(src\/pages\/login\/useLogin\.ts|assets\/useLogin-[\w-]+\.js)$/,
   signedIn: /^\/(src\/startup\/signedIn\.ts|assets\/signedIn-[\w-]+\.js)$/,
   mainFrame: /^\/(src\/pages\/main\/main\.vue|assets\/main-[\w-]+\.js)$/,
@@ -35,8 +34,9 @@ async function failLoads(page: Page, chunk: RegExp, times = 1) {
   return { failed: () => failed, stop: () => (left = 0) }
 }
 
-test('a login screen whose code does not arrive is tried again, then 重试 opens it', async ({ page }) => {
-  const loads = await failLoads(page, CHUNKS.loginScreen, Infinity)
+test('a main frame whose code does not arrive is tried again, then 重试 opens it', async ({ page }) => {
+  await storeSignedIn(page)
+  const loads = await failLoads(page, CHUNKS.mainFrame, Infinity)
   await page.goto('/')
   const retry = page.getByRole('button', { name: '重试' })
   await expect(retry).toBeVisible({ timeout: 10_000 })
@@ -45,19 +45,17 @@ test('a login screen whose code does not arrive is tried again, then 重试 open
 
   loads.stop()
   await retry.click()
-  await expect.poll(() => currentRoute(page)).toBe('pages/login/login')
-  await expect(loginPage(page).account).toBeVisible()
+  await expect.poll(() => currentRoute(page)).toBe('pages/main/main')
+  await expect(page.locator('.home-block').first()).toBeVisible()
 })
 
 test('a sign-in whose code fails still checks the form, says why, and works on the next tap', async ({
   page,
 }) => {
-  const screen = await failLoads(page, CHUNKS.loginScreen)
   const loads = await failLoads(page, CHUNKS.signIn, Infinity)
   await page.goto('/')
   const form = loginPage(page)
   await expect(form.account).toBeVisible()
-  expect(screen.failed()).toBe(1)
   await form.account.fill(DEMO.account)
   await form.password.fill(DEMO.password)
   await form.submit.click()

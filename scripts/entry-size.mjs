@@ -1,6 +1,7 @@
 // What the first screen loads before it is drawn, gzip: the entry chunk (which holds the entry
-// page) and the login screen with what they import statically, and the styles of all of these (render-blocking:
-// the document waits for the entry's, the login screen for its own).
+// page and the login screen) with what it imports statically, and the styles of all of these
+// (render-blocking: the document waits for them). A first-screen page with a chunk of its own is
+// counted with what it imports.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -23,10 +24,8 @@ function walk(key) {
   for (const imported of chunk.imports ?? []) walk(imported)
 }
 walk(entryKey)
-for (const page of FIRST_SCREEN) {
-  if (!manifest[page]) throw new Error(`${page} is missing from the build`)
-  walk(page)
-}
+// A page that the entry chunk holds has no chunk of its own.
+for (const page of FIRST_SCREEN) if (manifest[page]) walk(page)
 
 const gzipped = (files) =>
   [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0)

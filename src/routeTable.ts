@@ -1,8 +1,10 @@
 import type { Component } from 'vue'
 import type { PageMeta, PageRoute } from '@/platform/pages'
 import { appConfig } from './appConfig'
-// The entry page comes with the entry script: the first screen waits for no chunk of its own.
+// The entry page and the login screen come with the entry script: the first screen waits for no
+// chunk of its own, and the login runs in the entry's task instead of a task after it.
 import LaunchPage from '@/pages/launch/launch.vue'
+import LoginPage from '@/pages/login/login.vue'
 
 type PageLoader = () => Promise<Component | { default: Component }>
 
@@ -29,7 +31,7 @@ export const routeTable: RouteEntry[] = [
     },
     component: async () => LaunchPage,
   },
-  { path: 'pages/login/login', meta: own, component: () => import('@/pages/login/login.vue') },
+  { path: 'pages/login/login', meta: own, component: async () => LoginPage },
   { path: 'pages/home/home', meta: own, component: () => import('@/pages/home/home.vue') },
   {
     path: 'pages/selectPage/selectPage',

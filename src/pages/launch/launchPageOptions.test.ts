@@ -68,60 +68,81 @@ describe('a cold start', () => {
 })
 
 describe('a first screen whose code does not arrive', () => {
-  /** Routes whose main frame and login screen fail the first `failures` loads. */
+  /** Routes whose main frame and reloaded page fail the first `failures` loads each. */
   function flakyRoutes(failures: number) {
-    let left = failures
-    const flaky = async () => {
-      if (left-- > 0) throw new Error('Failed to fetch dynamically imported module')
-      return Blank
+    const flaky = () => {
+      let left = failures
+      return async () => {
+        if (left-- > 0) throw new Error('Failed to fetch dynamically imported module')
+        return Blank
+      }
     }
+    const loads = { main: 0 }
+    const main = flaky()
     registerRoutes([
       {
         path: '/pages/launch/launch',
         meta: { route: 'pages/launch/launch' },
         component: async () => LaunchPage,
       },
-      { path: '/pages/login/login', meta: { route: 'pages/login/login' }, component: flaky },
-      { path: '/pages/main/main', meta: { route: 'pages/main/main' }, component: flaky },
+      { path: '/pages/login/login', meta: { route: 'pages/login/login' }, component: async () => Blank },
+      {
+        path: '/pages/main/main',
+        meta: { route: 'pages/main/main' },
+        component: () => {
+          loads.main++
+          return main()
+        },
+      },
+      { path: '/components/Flow/Flow', meta: { route: 'components/Flow/Flow' }, component: flaky() },
     ])
+    return loads
   }
 
   it.each([
-    ['the login screen', false, '/pages/login/login'],
-    ['the main frame', true, '/pages/main/main'],
-  ])('is tried again for %s, and opens when a later try succeeds', async (_screen, withToken, opened) => {
+    ['the main frame', undefined, ['/pages/main/main']],
+    [
+      'the page of a reload above it',
+      '/components/Flow/Flow?id=r1',
+      ['/pages/main/main', '/components/Flow/Flow'],
+    ],
+  ])('is tried again for %s, which opens when a later try succeeds', async (_screen, restored, opened) => {
     vi.useFakeTimers()
-    if (withToken) saveTokens('t', 'r')
+    saveTokens('t', 'r')
     flakyRoutes(RETRY_DELAYS_MS.length)
-    const opening = openFirstScreen()
+    const opening = openFirstScreen(restored)
     await vi.runAllTimersAsync()
     await opening
-    expect(stack()).toEqual([opened])
+    expect(stack()).toEqual(opened)
     vi.useRealTimers()
   })
 
-  it('after the last try offers 重试 on the entry page, which opens the screen', async () => {
+  it('after the last try of the main frame shows 重试 on the entry page at once, which opens the frame', async () => {
     vi.useFakeTimers()
-    flakyRoutes(RETRY_DELAYS_MS.length + 1)
+    saveTokens('t', 'r')
+    const loads = flakyRoutes(RETRY_DELAYS_MS.length + 1)
     const host = mount(PageHost, { attachTo: document.body })
-    await startPages('/pages/launch/launch')
+    const starting = startPages('/pages/launch/launch', openStart)
     await vi.runAllTimersAsync()
+    await starting
+    expect(stack()).toEqual(['/pages/launch/launch'])
     const retry = host.find('.launch__retry')
     expect(retry.text()).toBe('重试')
     expect(host.text()).toContain('网络异常，页面加载失败')
+    expect(loads.main).toBe(RETRY_DELAYS_MS.length + 1)
+
     await retry.trigger('click')
     await vi.runAllTimersAsync()
-    expect(stack()).toEqual(['/pages/login/login'])
+    expect(stack()).toEqual(['/pages/main/main'])
     vi.useRealTimers()
     host.unmount()
   })
 })
 
 describe('the start', () => {
-  /** Routes that count how often the entry page's code is asked for; the login fails `failures` loads. */
-  function countedRoutes(failures = 0) {
-    const loads = { entry: 0, login: 0 }
-    let left = failures
+  /** Routes that count how often the entry page's code is asked for. */
+  function countedRoutes() {
+    const loads = { entry: 0 }
     registerRoutes([
       {
         path: '/pages/launch/launch',
@@ -131,16 +152,7 @@ describe('the start', () => {
           return LaunchPage
         },
       },
-      {
-        path: '/pages/login/login',
-        meta: { route: 'pages/login/login' },
-        component: async () => {
-          loads.login++
-          if (left-- > 0) throw new Error('Failed to fetch dynamically imported module')
-          return Blank
-        },
-      },
-      ...['pages/main/main', 'components/Flow/Flow'].map((route) => ({
+      ...['pages/login/login', 'pages/main/main', 'components/Flow/Flow'].map((route) => ({
         path: '/' + route,
         meta: { route },
         component: async () => Blank,
@@ -161,23 +173,5 @@ describe('the start', () => {
     expect(loads.entry).toBe(entryLoads)
     // Only the entry page may bring back the page of a reload, and only with a token.
     expect(takeRestoredUrl()).toBe(withToken ? '/components/Flow/Flow?id=r1' : undefined)
-  })
-
-  it('tries the login screen again, and at the last failure shows 重试 on the entry page at once', async () => {
-    vi.useFakeTimers()
-    const loads = countedRoutes(RETRY_DELAYS_MS.length + 1)
-    const host = mount(PageHost, { attachTo: document.body })
-    const starting = startPages('/pages/launch/launch', openStart)
-    await vi.runAllTimersAsync()
-    await starting
-    expect(stack()).toEqual(['/pages/launch/launch'])
-    expect(host.text()).toContain('网络异常，页面加载失败')
-    expect(loads.login).toBe(RETRY_DELAYS_MS.length + 1)
-
-    await host.find('.launch__retry').trigger('click')
-    await vi.runAllTimersAsync()
-    expect(stack()).toEqual(['/pages/login/login'])
-    vi.useRealTimers()
-    host.unmount()
   })
 })

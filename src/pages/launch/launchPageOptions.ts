@@ -17,16 +17,13 @@ const retried = (error: unknown): void =>
   logger.warn('页面加载失败，稍后重试', error instanceof Error ? error.message : '')
 
 /**
- * Where the app goes after start. Without a token the login screen opens and nothing else;
- * with one the main frame opens, and a page the address named before a reload comes back
- * above it, so going back leads to the frame. Rejects when the first screen's code could not
- * be loaded after a few tries: the entry page then offers to try again.
+ * Where the app goes after start. Without a token the login screen opens and nothing else (its
+ * code comes with the entry script); with one the main frame opens, and a page the address named
+ * before a reload comes back above it, so going back leads to the frame. Rejects when the main
+ * frame's code could not be loaded after a few tries: the entry page then offers to try again.
  */
 export async function openFirstScreen(restored = takeRestoredUrl()): Promise<void> {
-  if (!getToken()) {
-    await withRetries(() => redirectTo(LOGIN_PAGE), retried)
-    return
-  }
+  if (!getToken()) return redirectTo(LOGIN_PAGE)
   await withRetries(() => redirectTo(MAIN_PAGE), retried)
   if (!restored || NOT_RESTORED.has(parseUrl(restored).path)) return
   // The main frame is shown by now: a page that cannot come back leaves the person there.
@@ -35,32 +32,16 @@ export async function openFirstScreen(restored = takeRestoredUrl()): Promise<voi
   )
 }
 
-// The login screen's code did not arrive at start: the entry page shows so at once.
-let startFailed = false
-
 /**
- * Opens the app's first page. Without a token that is the login screen itself, so no entry page is
- * drawn before it; when its code does not arrive after a few tries, the entry page comes up and
- * offers to try again. With a token the entry page opens and decides.
+ * Opens the app's first page. Without a token that is the login screen itself, which comes with
+ * the entry script, so no entry page is drawn before it and nothing can fail to arrive. With a
+ * token the entry page opens and decides.
  */
 export async function openStart(entryUrl: string): Promise<void> {
   if (getToken()) return reLaunch(entryUrl)
   // Without a token no page comes back from before a reload.
   takeRestoredUrl()
-  try {
-    await withRetries(() => reLaunch(LOGIN_PAGE), retried)
-  } catch (error) {
-    logger.error('打开首页失败：', error)
-    startFailed = true
-    await reLaunch(entryUrl)
-  }
+  await reLaunch(LOGIN_PAGE)
 }
 
-/** Whether the start has already tried the first screen in vain, told once. */
-function takeStartFailure(): boolean {
-  const failed = startFailed
-  startFailed = false
-  return failed
-}
-
-export const launchPageOptions = { onLoad: openFirstScreen, takeStartFailure }
+export const launchPageOptions = { onLoad: openFirstScreen }
