@@ -38,8 +38,8 @@ export default defineConfig({
     // frame is preloaded. The login draws its logo itself; its background, a faint gradient over
     // the colour it stands for, is parsed after the form (each picture is a document of its own).
     firstScreenPreload({ tokenKey: 'accessToken', signedIn }),
-    // The start's code is compiled whole as it loads, and so is the workflow page's, fetched ahead.
-    compileAhead({ pages: [signedIn.page, ...signedIn.also, 'src/pages/record/Flow.vue'] }),
+    // A list of records fetches the workflow page's code ahead of the tap.
+    compileAhead({ page: 'src/pages/record/Flow.vue', before: [signedIn.page, ...signedIn.also] }),
   ],
   // Every component is written with setup: the options API's support need not be shipped.
   define: {

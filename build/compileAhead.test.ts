@@ -15,8 +15,8 @@ const chunk = (fileName: string, source: string | null, imports: string[], isEnt
   }) as unknown as Rolldown.OutputChunk
 
 // The entry loads the framework; the main frame shares the request layer with the workflow page,
-// which loads its fields and, through them, the date library. The approval page, fetched only when
-// opened, shares the fields; its own code is left as it is.
+// which alone of the screens open before it loads its fields and, through them, the date library.
+// The approval page, fetched only when opened, shares the fields; its own code is left as it is.
 const bundle = () =>
   Object.fromEntries(
     [
@@ -31,20 +31,12 @@ const bundle = () =>
     ].map((file) => [file.fileName, file]),
   ) as Rolldown.OutputBundle
 
-const options = { pages: ['src/pages/main/main.vue', 'src/pages/record/Flow.vue'] }
+const options = { page: 'src/pages/record/Flow.vue', before: ['src/pages/main/main.vue'] }
 
-describe('the code compiled whole as it loads', () => {
-  it('marks the entry and the pages named, each with all it imports statically, and nothing else', () => {
+describe('the workflow page compiled ahead', () => {
+  it('marks what the page loads at once, less what the entry and the screens before it load', () => {
     const names = chunksToHint(bundle(), '/app', options).map((file) => file.fileName)
-    expect(names.sort()).toEqual([
-      'Flow.js',
-      'dates.js',
-      'fields.js',
-      'framework.js',
-      'index.js',
-      'main.js',
-      'request.js',
-    ])
+    expect(names.sort()).toEqual(['Flow.js', 'dates.js', 'fields.js'])
   })
 
   it('puts the hint on the first line of those chunks and moves their source maps down one line', () => {
@@ -65,11 +57,12 @@ describe('the code compiled whole as it loads', () => {
     expect(JSON.parse((files['fields.js.map'] as Rolldown.OutputAsset).source as string).mappings).toBe(
       ';AAAA',
     )
-    expect((files['Approve.js'] as Rolldown.OutputChunk).code).not.toContain('allFunctionsCalledOnLoad')
+    for (const name of ['Approve.js', 'request.js', 'framework.js', 'index.js'])
+      expect((files[name] as Rolldown.OutputChunk).code).not.toContain('allFunctionsCalledOnLoad')
   })
 
   it('fails the build when a page it names has no chunk', () => {
-    expect(() => chunksToHint(bundle(), '/app', { pages: ['src/pages/gone.vue'] })).toThrow(
+    expect(() => chunksToHint(bundle(), '/app', { ...options, page: 'src/pages/gone.vue' })).toThrow(
       'no chunk for src/pages/gone.vue',
     )
   })

@@ -3,16 +3,19 @@ import type { Plugin, Rolldown } from 'vite'
 type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
 
-// The code the start runs — the entry, the login screen or the main frame with the signed-in code,
-// each fetched while the other shows — and the workflow page's, which a list of records fetches
-// ahead of the tap, is compiled whole while it loads, mostly off the main thread as it streams in,
-// instead of function by function while a screen or a tap waits. Chromium's V8 reads this comment
-// at the top of a file as the hint to compile every function in it at once; other engines ignore it.
+// A page whose code is fetched ahead of the tap that opens it (the workflow page, when a list of
+// records shows) is compiled whole as it loads, in the browser's idle time and mostly off the main
+// thread, instead of function by function while the tap waits. Chromium's V8 reads this comment at
+// the top of a file as the hint to compile every function in it at once; other engines ignore it.
+// The first screens' code is left as it is: most of it runs at once, and compiling the rest with it
+// delays the first screen more than it saves later.
 const HINT = '//# allFunctionsCalledOnLoad\n'
 
 export interface CompileAheadOptions {
-  /** Source files of the pages the start runs or fetches, and of those fetched ahead of a tap. */
-  pages: string[]
+  /** Source file of the page fetched ahead, relative to the project root. */
+  page: string
+  /** Source files of the screens open before it, beside the entry: what they load is left as it is. */
+  before: string[]
 }
 
 function staticGraph(bundle: OutputBundle, start: OutputChunk): Set<string> {
@@ -27,7 +30,7 @@ function staticGraph(bundle: OutputBundle, start: OutputChunk): Set<string> {
   return found
 }
 
-/** The entry's chunk and the pages', each with all it imports statically. */
+/** The chunks the page loads at once that neither the entry nor the screens before it load. */
 export function chunksToHint(
   bundle: OutputBundle,
   root: string,
@@ -39,10 +42,11 @@ export function chunksToHint(
     if (!chunk) throw new Error(`no chunk for ${source}`)
     return chunk
   }
-  const hinted = new Set<string>()
-  for (const start of [...chunks.filter((chunk) => chunk.isEntry), ...options.pages.map(bySource)])
-    for (const fileName of staticGraph(bundle, start)) hinted.add(fileName)
-  return chunks.filter((chunk) => hinted.has(chunk.fileName))
+  const loadedBefore = new Set<string>()
+  for (const start of [...chunks.filter((chunk) => chunk.isEntry), ...options.before.map(bySource)])
+    for (const fileName of staticGraph(bundle, start)) loadedBefore.add(fileName)
+  const page = staticGraph(bundle, bySource(options.page))
+  return chunks.filter((chunk) => page.has(chunk.fileName) && !loadedBefore.has(chunk.fileName))
 }
 
 function hint(bundle: OutputBundle, chunk: OutputChunk): void {
