@@ -3,7 +3,9 @@
 // as self time per event name. No figure of the benchmark comes from here.
 // `node bench/table/trace.mjs [table|hand ...]`; TRACE_TABLE_DIR=<dir> draws the control from another
 // copy of src/components/SelfAdaptionTable, so that two versions can be traced side by side;
-// TRACE_SERIES=1 prints every frame's busy and paint time, TRACE_DUMP=<n> the events of frames n to n+2.
+// TRACE_SERIES=1 prints every frame's busy and paint time, TRACE_DUMP=<n> the events of frames n to n+2;
+// with TRACE_MODE=jump, TRACE_COUNTS=1 prints what the browser redid per jump (elements whose style
+// was recalculated, laid-out objects, paint and picture events).
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -145,9 +147,27 @@ async function traceJumps(page, cdp, count = 30) {
     return spans
   })
   return result.map(([from, drawn, end]) => ({
+    counts: counts(events, toTrace(from), toTrace(drawn)),
     draw: selfTimes(events, toTrace(from), toTrace(drawn)),
     after: selfTimes(events, toTrace(drawn), toTrace(end)),
   }))
+}
+
+// What the browser redid inside [from, to): its events' counts and the sizes they name.
+function counts(events, from, to) {
+  const out = { styled: 0, dirty: 0, objects: 0, layouts: 0, paints: 0, prePaints: 0, pictures: 0 }
+  for (const event of events) {
+    if (event.ts < from || event.ts >= to) continue
+    if (event.name === 'UpdateLayoutTree') out.styled += event.args?.elementCount ?? 0
+    else if (event.name === 'Layout') {
+      out.layouts++
+      out.dirty += event.args?.beginData?.dirtyObjects ?? 0
+      out.objects = Math.max(out.objects, event.args?.beginData?.totalObjects ?? 0)
+    } else if (event.name === 'Paint') out.paints++
+    else if (event.name === 'PrePaint') out.prePaints++
+    else if (event.name === 'PaintImage') out.pictures++
+  }
+  return out
 }
 
 const sum = (map) => [...map.values()].reduce((a, b) => a + b, 0)
@@ -211,6 +231,15 @@ async function run() {
           )
           console.log(`  draw mean ${(sum(draw) / 1000).toFixed(1)}: ${top(draw, 16)}`)
           console.log(`  after mean ${(sum(after) / 1000).toFixed(1)}: ${top(after, 8)}`)
+          if (process.env.TRACE_COUNTS) {
+            const mean = (key) =>
+              (jumps.reduce((a, jump) => a + jump.counts[key], 0) / jumps.length).toFixed(1)
+            console.log(
+              `  per jump: style of ${mean('styled')} elements; ${mean('layouts')} layouts of ${mean('dirty')} ` +
+                `dirty objects (of ${mean('objects')}); ${mean('paints')} paints, ${mean('prePaints')} pre-paints, ` +
+                `${mean('pictures')} pictures`,
+            )
+          }
           if (process.env.TRACE_SERIES)
             for (const jump of [...jumps].sort((a, b) => sum(b.draw) - sum(a.draw)).slice(0, 5))
               console.log(`  slow jump ${(sum(jump.draw) / 1000).toFixed(1)}: ${top(jump.draw, 10)}`)
