@@ -23,7 +23,7 @@ export class SessionEndedError extends Error {
 let session = 0
 let ended = false
 let leaving: Promise<void> | null = null
-// The login screen that the end of this session could not open (its code did not arrive).
+// The login screen that the end of this session could not open; the next call tries it again.
 let unopened: { url: string; reason?: string } | null = null
 
 /** The session a request is sent in; an answer that comes back in another one is dropped. */
