@@ -7,13 +7,14 @@
 // framework) makes the same taps with the same requests, so the table shows what the work costs.
 //   npm run bench -- record          (BENCH_RUNS, BENCH_PORT_BASE move it; BENCH_BASELINE=<git ref>
 //                                     measures that commit's app in the same runs)
-import { mkdirSync, readFileSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { CPU_SLOWDOWN, FAST_3G } from '../startup/measure.mjs'
 import { buildApp, buildAppAt, buildBare, serveFolder, startStandIn } from '../startup/serve.mjs'
 import { median, printTable, ratio, ms } from '../startup/table.mjs'
+import { answerGrownFields, baseFields, drawnCount } from './fields.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = resolve(here, '../..')
@@ -24,26 +25,6 @@ const ports = { server: BASE, privateServer: BASE + 1, app: BASE + 2, before: BA
 const apiRoot = `http://127.0.0.1:${ports.server}/`
 const ACCOUNT = { account: 'zhangwei', password: 'Lc@123456' }
 const TASK = '岚川·滨江花园二期HRB400钢筋采购合同'
-const FORM_ID = '20f589007b3158fd76cd822ff08d59e3'
-
-// The purchase contract's own fields, and the same form grown to 30 fields with plain text and
-// number fields, answered in place of the stand-in's list.
-const baseFields = JSON.parse(readFileSync(join(root, 'server/fixtures/forms/fields.json'), 'utf8'))[FORM_ID]
-function grownFields(count) {
-  const extra = []
-  for (let i = 0; extra.length + baseFields.length < count; i++) {
-    const model = baseFields[i % baseFields.length]
-    if (String(model.zdmc).startsWith('title_')) continue
-    extra.push({
-      ...model,
-      id: `bench${String(i).padStart(27, '0')}`,
-      zdmc: `${model.zdmc}_b${i}`,
-      xsmc: `${model.xsmc}${i + 1}`,
-      sfbt: false,
-    })
-  }
-  return [...baseFields, ...extra]
-}
 
 // Runs in the page before its scripts: times each tap until what it opens is drawn.
 function probe() {
@@ -201,15 +182,7 @@ async function floorTaps(page, port, drawnFields) {
 /** One cold run: sign-in state stored, the page opened, then the two taps. */
 async function measureRun(browser, { network, fields, port, taps }) {
   await fetch(`${apiRoot}__test/reset`, { method: 'POST' })
-  if (fields > baseFields.length)
-    await fetch(`${apiRoot}__test/shape`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: 'Bdsz/GetFields',
-        body: { code: 200, msg: '获取成功', data: grownFields(fields) },
-      }),
-    })
+  await answerGrownFields(apiRoot, fields)
   const { context, token } = await signedInContext(browser)
   try {
     const page = await context.newPage()
@@ -219,7 +192,7 @@ async function measureRun(browser, { network, fields, port, taps }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await cdp.send('Network.enable')
     if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FAST_3G })
-    const drawnFields = fields - baseFields.filter((field) => String(field.zdmc).startsWith('title_')).length
+    const drawnFields = drawnCount(fields)
     const times = await taps(page, port, drawnFields)
     return { ...times, opening: opening() }
   } finally {

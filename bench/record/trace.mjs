@@ -3,7 +3,8 @@
 // the main thread's tasks, the requests and chunks fetched, style and layout work, and JS time by
 // source file. Not the benchmark: `npm run bench -- record` gives the figures.
 //   node bench/record/trace.mjs   (TRACE_PORT_BASE moves its ports, TRACE_REUSE=1 keeps the last build,
-//                                  TRACE_FAST3G=1 slows the network, TRACE_RUNS=n taps n times;
+//                                  TRACE_FAST3G=1 slows the network, TRACE_RUNS=n taps n times,
+//                                  TRACE_FIELDS=30 grows the form to 30 fields as the bench does;
 //                                  TRACE_BASELINE=<git ref> taps that commit's app in turn with this
 //                                  one and gives both medians; output in bench/.out/record/trace/)
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
@@ -14,6 +15,7 @@ import { SourceMapConsumer } from 'source-map-js'
 import { CPU_SLOWDOWN, FAST_3G } from '../startup/measure.mjs'
 import { buildAppAt, serveFolder, startStandIn } from '../startup/serve.mjs'
 import { median } from '../startup/table.mjs'
+import { answerGrownFields, baseFields, drawnCount } from './fields.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = resolve(here, '../..')
@@ -22,7 +24,6 @@ const appDir = join(root, 'bench/.out/record/trace-app')
 const BASE = Number(process.env.TRACE_PORT_BASE ?? 9897)
 const apiRoot = `http://127.0.0.1:${BASE}/`
 const TASK = '岚川·滨江花园二期HRB400钢筋采购合同'
-const FORM_ID = '20f589007b3158fd76cd822ff08d59e3'
 
 async function buildTraced() {
   const { build } = await import('vite')
@@ -270,7 +271,9 @@ function bySource(profile, tap, end, maps) {
 }
 
 // Per tap: the time in the page's own script (samples in code with a source, not the browser's
-// native work) and in style and layout, which vary less from run to run than the whole tap.
+// native work) and in style and layout, which vary less from run to run than the whole tap; and
+// the end of the frame the drawn form is committed in (the first commit after the mark), with the
+// style and layout up to it, which also hold work the browser does after the mark in that frame.
 function runFigures(events, profile) {
   const tap = events.find((e) => e.name === 'card-tap').ts
   const end = events.find((e) => e.name === 'fields-drawn').ts
@@ -282,11 +285,19 @@ function runFigures(events, profile) {
     if (at >= tap && at <= end && nodes.get(id).callFrame.url) script += profile.timeDeltas[i + 1] ?? 0
   })
   const { pid, tid } = mainThread(events)
-  const sum = (name) =>
-    events
-      .filter((e) => e.pid === pid && e.tid === tid && e.name === name && e.ts >= tap && e.ts <= end)
+  const main = events.filter((e) => e.pid === pid && e.tid === tid)
+  const commit = main.filter((e) => e.name === 'Commit' && e.ts > end).sort((a, b) => a.ts - b.ts)[0]
+  const until = commit ? commit.ts : end
+  const sum = (name, to) =>
+    main
+      .filter((e) => e.name === name && e.ts >= tap && e.ts <= to)
       .reduce((total, e) => total + (e.dur ?? 0), 0)
-  return { script, styleLayout: sum('UpdateLayoutTree') + sum('Layout') }
+  return {
+    script,
+    styleLayout: sum('UpdateLayoutTree', end) + sum('Layout', end),
+    committed: until - tap,
+    styleLayoutFrame: sum('UpdateLayoutTree', until) + sum('Layout', until),
+  }
 }
 
 process.chdir(root)
@@ -304,8 +315,8 @@ const browser = await chromium.launch({
 })
 try {
   await fetch(`${apiRoot}__test/reset`, { method: 'POST' })
-  const base = JSON.parse(readFileSync(join(root, 'server/fixtures/forms/fields.json'), 'utf8'))[FORM_ID]
-  const titles = base.filter((field) => String(field.zdmc).startsWith('title_')).length
+  const fields = Number(process.env.TRACE_FIELDS ?? baseFields.length)
+  await answerGrownFields(apiRoot, fields)
   // Several taps give the spread of one trace; the summary is the last one's.
   const runs = Number(process.env.TRACE_RUNS ?? 1)
   const apps = BASELINE ? ['now', 'before'] : ['now']
@@ -314,7 +325,7 @@ try {
   for (let run = 1; run <= runs; run++)
     for (const app of apps) {
       const { context, page, card } = await openList(browser, app === 'now' ? BASE + 2 : BASE + 3)
-      const { events, profile } = await traceTap(page, card, base.length - titles)
+      const { events, profile } = await traceTap(page, card, drawnCount(fields))
       await context.close()
       const last = run === runs && app === 'now'
       const report = summarise(events, profile, last ? loadMaps() : new Map())
@@ -328,7 +339,7 @@ try {
       const figure = runFigures(events, profile)
       figures[app].push(figure)
       console.log(
-        `run ${run} ${app}: ${report.split('\n')[0]}, script ${ms(figure.script)} ms, style and layout ${ms(figure.styleLayout)} ms`,
+        `run ${run} ${app}: ${report.split('\n')[0]}, script ${ms(figure.script)} ms, style and layout ${ms(figure.styleLayout)} ms; frame committed ${ms(figure.committed)} ms, style and layout to it ${ms(figure.styleLayoutFrame)} ms`,
       )
       if (!last) continue
       writeFileSync(join(out, 'trace.json'), JSON.stringify({ traceEvents: events }))
@@ -338,8 +349,16 @@ try {
     }
   for (const app of apps)
     console.log(
-      `${app}: median tap → drawn ${median(times[app].map((t) => t[0])).toFixed(1)} ms, busy ${median(times[app].map((t) => t[1])).toFixed(1)} ms, script ${ms(median(figures[app].map((f) => f.script)))} ms, style and layout ${ms(median(figures[app].map((f) => f.styleLayout)))} ms`,
+      `${app}: median tap → drawn ${median(times[app].map((t) => t[0])).toFixed(1)} ms, busy ${median(times[app].map((t) => t[1])).toFixed(1)} ms, script ${ms(median(figures[app].map((f) => f.script)))} ms, style and layout ${ms(median(figures[app].map((f) => f.styleLayout)))} ms; frame committed ${ms(median(figures[app].map((f) => f.committed)))} ms, style and layout to it ${ms(median(figures[app].map((f) => f.styleLayoutFrame)))} ms`,
     )
+  // Run by run, now − before: the machine's drift between runs falls out.
+  if (BASELINE) {
+    const paired = (pick) =>
+      ms(median(figures.now.map((f, i) => pick(f, times.now[i]) - pick(figures.before[i], times.before[i]))))
+    console.log(
+      `paired now − before: tap → drawn ${paired((f, t) => t[0] * 1000)} ms, script ${paired((f) => f.script)} ms, style and layout ${paired((f) => f.styleLayout)} ms; frame committed ${paired((f) => f.committed)} ms, style and layout to it ${paired((f) => f.styleLayoutFrame)} ms`,
+    )
+  }
 } finally {
   await browser.close()
   server.close()
