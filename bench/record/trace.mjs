@@ -322,8 +322,9 @@ try {
   const apps = BASELINE ? ['now', 'before'] : ['now']
   const times = { now: [], before: [] }
   const figures = { now: [], before: [] }
+  // The two apps take turns at going first, so that what the order does falls out of the pairs.
   for (let run = 1; run <= runs; run++)
-    for (const app of apps) {
+    for (const app of run % 2 ? apps : [...apps].reverse()) {
       const { context, page, card } = await openList(browser, app === 'now' ? BASE + 2 : BASE + 3)
       const { events, profile } = await traceTap(page, card, drawnCount(fields))
       await context.close()
