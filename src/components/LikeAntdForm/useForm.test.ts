@@ -63,16 +63,18 @@ describe('the form operations', () => {
     expect(seen).toHaveLength(1)
   })
 
-  it('are rebuilt by every call, all acting on the one model, and emptied by resetForm', () => {
+  it('are shared by every call, act on the one model, are emptied by resetForm and put back by the next call', () => {
     const { store, form: first } = formWith({ id: 'r1' })
     const formRef = useForm()
-    expect(formRef.value).not.toBe(first)
+    expect(formRef.value).toBe(first)
     expect(store.formRef).toBe(formRef.value)
     first.setFieldValue!('xmid', 'p1')
     expect(formRef.value.getFieldValue!('xmid')).toBe('p1')
     const [kept, readOnlyView] = useFormRef()
     store.resetForm()
     expect([store.model, kept.value, readOnlyView.value]).toEqual([{}, {}, {}])
+    useForm().value.setFieldValue!('xmid', 'p2')
+    expect([store.model, kept.value]).toEqual([{ xmid: 'p2' }, first])
   })
 })
 

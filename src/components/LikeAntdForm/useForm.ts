@@ -5,9 +5,15 @@ import { useFormContentStore } from '@/stores/formContent'
 import { getModelValue, setModelValue } from './utils'
 import type { FormApi, FormModel, ModelPath } from './types'
 
-/** Builds fresh form operations over the store's model, keeps them as `formRef` and gives that reference. */
-export function useForm(): Ref<Partial<FormApi>> {
-  const store = useFormContentStore()
+type FormStore = ReturnType<typeof useFormContentStore>
+
+// The operations only ever act on the store's model, so one set per store serves every caller: a
+// form of many fields then neither builds them nor writes the store once per field.
+const apis = new WeakMap<FormStore, FormApi>()
+
+function formApiOf(store: FormStore): FormApi {
+  const known = apis.get(store)
+  if (known) return known
   // A new model object after every write, so observers of the whole model see the change.
   const replaceByCopy = (): void => {
     store.model = { ...toRaw(store.model) }
@@ -25,7 +31,15 @@ export function useForm(): Ref<Partial<FormApi>> {
       replaceByCopy()
     },
   }
-  store.formRef = api
+  apis.set(store, api)
+  return api
+}
+
+/** Puts the form operations over the store's model into `formRef` (once emptied, again) and gives that reference. */
+export function useForm(): Ref<Partial<FormApi>> {
+  const store = useFormContentStore()
+  const api = formApiOf(store)
+  if (store.formRef !== api) store.formRef = api
   return toRef(store, 'formRef')
 }
 

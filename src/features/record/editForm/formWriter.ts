@@ -56,7 +56,9 @@ export function createFormWriter(
     }
   }
 
-  function setFormData(record: FormModel, sent: FormModel | null, fields: readonly FormItemConfig[]): void {
+  function setFormData(answer: FormModel, sent: FormModel | null, fields: readonly FormItemConfig[]): void {
+    // Copied and read without the state's reactive wrappers, which would wrap every object inside.
+    const record = toRaw(answer)
     const copy = cloneDeep(record)
     const seen = new Set<string>()
     const formatted: string[] = []
@@ -74,7 +76,8 @@ export function createFormWriter(
       }
     }
     stored.remember(record, copy, formatted)
-    const { write: patch, saved } = mergeAnswer(copy, cloneDeep(toRaw(values())), sent)
+    // Not copied: the merge only reads the form's values, and what it puts back the form already holds.
+    const { write: patch, saved } = mergeAnswer(copy, toRaw(values()), sent)
     write(patch)
     efDispatch?.({
       frontOldData: saved,

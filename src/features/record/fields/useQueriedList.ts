@@ -1,8 +1,8 @@
 import { onScopeDispose, ref, watch } from 'vue'
 import type { Ref } from 'vue'
-import { whenIdle } from '@/platform/idle'
 import { apiGet } from '@/request'
 import { createLatestTicket } from './latestTicket'
+import { whenFormIdle } from './whenFormIdle'
 
 export interface UseQueriedListOptions<T> {
   path: () => string
@@ -62,7 +62,7 @@ export function useQueriedList<T>(options: UseQueriedListOptions<T>): UseQueried
   // The first list is asked once the form is drawn, or at once when the query changes before.
   let gone = false
   onScopeDispose(() => (gone = true))
-  whenIdle(() => {
+  whenFormIdle(() => {
     if (!asked && !gone) void load()
   })
 

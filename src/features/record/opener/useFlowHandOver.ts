@@ -1,4 +1,4 @@
-import { onBeforeMount, onUnmounted, ref, shallowRef } from 'vue'
+import { onUnmounted, ref, shallowRef } from 'vue'
 import type { Ref, ShallowRef } from 'vue'
 import { cloneDeep } from 'es-toolkit'
 import { emit, on } from '@/platform/events'
@@ -44,7 +44,9 @@ export function useFlowHandOver(options: UseFlowHandOverOptions = {}): UseFlowHa
   const state = ref<HandOverState>('waiting')
 
   function take(info: FlowTabInfo): void {
-    tabInfo.value = cloneDeep(info)
+    // The tab info is only ever replaced, never changed inside, so a copy of its top level keeps it
+    // apart; the form model is written into, so it gets a deep copy of its own.
+    tabInfo.value = { ...info }
     form.model = cloneDeep(info)
     state.value = 'received'
     options.onTake?.(info)
@@ -62,11 +64,10 @@ export function useFlowHandOver(options: UseFlowHandOverOptions = {}): UseFlowHa
     emit(NAVIGATE_TO_SUCCESS_CB)
   }
 
-  // The opening that mounts this page hands its record over before the first draw.
-  onBeforeMount(() => {
-    const info = takeMountingRecord()
-    if (info) receive(info)
-  })
+  // The opening that mounts this page hands its record over before the rest of the page is set up,
+  // so the watchers' first runs and the first draw already work on the record.
+  const mounted = takeMountingRecord()
+  if (mounted) receive(mounted)
 
   // A reopened page (reload) finds the tab info it stored before.
   onLoad(() => {

@@ -1,6 +1,5 @@
 import { computed, defineComponent, h, onMounted, ref } from 'vue'
 import type { VNodeChild } from 'vue'
-import { whenIdle } from '@/platform/idle'
 import TreeSelectPicker from '@/components/TreeSelectPicker'
 import type { PickerId } from '@/components/DrawerPicker'
 import { useFormItem } from '@/features/record/editForm/useFormItem'
@@ -9,6 +8,7 @@ import { drawPickerOnTap, usePickerOnTap } from '../PickerOnTap'
 import { drawPickerTrigger } from '../PickerTrigger'
 import { saveChoice } from '../contractCodes'
 import { textControlProps } from '../textControl'
+import { whenFormIdle } from '../whenFormIdle'
 import { namedSubjects, subjectText, useGetAccountingSubject } from './accountingSubjects'
 import './accountingSubject.css'
 
@@ -30,7 +30,7 @@ export function accountingSubjectControl(name: string, truncate: boolean) {
       onMounted(() => {
         if (props.isFormConfiguration) ready.value = true
         else
-          whenIdle(async () => {
+          whenFormIdle(async () => {
             await getList()
             ready.value = true
           })

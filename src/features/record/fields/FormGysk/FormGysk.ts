@@ -1,5 +1,4 @@
 import { computed, defineComponent } from 'vue'
-import { whenIdle } from '@/platform/idle'
 import { drawKitFormItem, useKitFormItem } from '@/components/LikeAntdForm/kit/formItem'
 import { useFormItem } from '@/features/record/editForm/useFormItem'
 import { useTabInfo } from '@/features/record/editForm/useTabInfo'
@@ -7,6 +6,7 @@ import { isBlank } from '../../model/utils'
 import { drawFieldItem, useFieldMessage } from '../FieldItem'
 import { drawSingleChoice, useSingleChoice } from '../SingleChoiceField'
 import { textControlProps } from '../textControl'
+import { whenFormIdle } from '../whenFormIdle'
 import { heldSupplier, supplierOptions } from './statics'
 import { useGetGyskList } from './useGetGyskList'
 
@@ -20,7 +20,7 @@ export default defineComponent({
     // The field's definition may name the module; else it is the open record's.
     const { data, getGyskList } = useGetGyskList({ cdid: props.cdid || useTabInfo().tabInfo.cdid })
     // The list only marks the choice in the drawer: it is asked once the form is drawn.
-    whenIdle(() => void getGyskList())
+    whenFormIdle(() => void getGyskList())
 
     const options = computed(() => supplierOptions(data.value))
     // The drawer knows suppliers by their own id: namesakes stay apart.
