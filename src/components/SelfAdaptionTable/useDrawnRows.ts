@@ -1,5 +1,5 @@
-import { computed, isReactive, onScopeDispose, shallowRef, toRaw, watch } from 'vue'
-import { afterNextPaint } from '@/platform/idle'
+import { computed, isReactive, onScopeDispose, ref, shallowRef, toRaw, watch } from 'vue'
+import { afterNextPaint, whenIdle } from '@/platform/idle'
 import { createDrawSlots } from './drawSlots'
 import { drawKey } from './rows'
 import type { UseShownRowsReturn } from './useShownRows'
@@ -41,12 +41,32 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
     return rows
   })
 
-  const assignSlots = createDrawSlots()
+  const slots = createDrawSlots()
   // With a "cell" slot the content may hold state, so each row keeps its own drawing; default text
   // cells are reused from row to row, which keeps a long scroll step cheap.
   const drawnKeys = computed(() => {
     const keys = drawnRows.value.map((row) => drawKey(row, options.rowKey(), row.rowIndex))
-    return options.hasCellSlot() ? keys : assignSlots(keys)
+    return options.hasCellSlot() ? keys : slots.assign(keys)
+  })
+
+  // Boxes for the rows a range may still gain (the top's range lacks the buffer above it), built
+  // once the first rows are on screen and the page is idle: a range that grows then takes one
+  // instead of building it, and a range that shrinks keeps the boxes it drops.
+  const sparesWanted = ref(false)
+  let disposed = false
+  const stopSpareWatch = watch(drawnRows, (rows) => {
+    if (!rows.length || !options.virtualEnabled() || options.hasCellSlot()) return
+    stopSpareWatch()
+    afterNextPaint(() =>
+      whenIdle(() => {
+        if (!disposed) sparesWanted.value = true
+      }),
+    )
+  })
+  const spareKeys = computed<number[]>(() => {
+    const drawn = drawnKeys.value.length
+    if (!sparesWanted.value || !drawn || options.hasCellSlot() || !options.virtualEnabled()) return []
+    return slots.spares(Math.min(shown.count.value, virtual.mostDrawn()))
   })
 
   // Edits inside the drawn rows: a drawn copy whose data row now holds another value. Reading the
@@ -84,6 +104,7 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
     { immediate: true },
   )
   onScopeDispose(() => {
+    disposed = true
     drawing++
     if (trackTimer !== null) clearTimeout(trackTimer)
   })
@@ -104,5 +125,5 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
     return false
   }
 
-  return { drawnRows, drawnKeys }
+  return { drawnRows, drawnKeys, spareKeys }
 }

@@ -6,6 +6,7 @@ import {
   DEFAULT_VIEWPORT_HEIGHT,
   leadingNumber,
   measuredRange,
+  mostRowsDrawn,
   nominalRange,
   uniformRange,
   updatePositionsFrom,
@@ -257,6 +258,16 @@ export function useVirtualScroll(options: UseVirtualScrollOptions) {
     forgetHeights,
     refreshTree,
     onScroll,
+    /** The most rows a range may draw in the view as it is measured now. */
+    mostDrawn: () =>
+      mostRowsDrawn(
+        {
+          containerHeight: containerHeight.value,
+          rowHeight: options.rowHeight(),
+          bufferSize: options.bufferSize(),
+        },
+        options.measured(),
+      ),
     /** Measured heights by position; 0 where a row has none. */
     measuredHeights: () => heights(),
   }
