@@ -697,6 +697,16 @@ describe('scrolling', () => {
       expect(spares(wrapper).map((box) => box.textContent)).toEqual(Array(8).fill(''))
     })
 
+    it('are built for new columns only once their rows have been painted', async () => {
+      const wrapper = mountTable({ data: many(1000), columns: textColumns, dynamicRowHeight: false })
+      await settle()
+      await wrapper.setProps({ columns: [...textColumns, { key: 'unit', title: '单位' }] })
+      expect(wrapper.findAll('.table-row__cell')).toHaveLength(22 * 3)
+      expect(spares(wrapper)).toEqual([])
+      await settle()
+      expect(spares(wrapper).map((box) => box.children.length)).toEqual(Array(8).fill(3))
+    })
+
     it.each<[string, Partial<DataTableProps> & { data: TableRow[] }, boolean]>([
       ['fewer rows than the view', { data: many(5) }, false],
       ['a cell slot', { data: many(1000) }, true],

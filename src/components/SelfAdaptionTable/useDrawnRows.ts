@@ -1,5 +1,5 @@
-import { computed, isReactive, onScopeDispose, ref, shallowRef, toRaw, watch } from 'vue'
-import { afterNextPaint, whenIdle } from '@/platform/idle'
+import { computed, isReactive, onScopeDispose, shallowRef, toRaw, watch } from 'vue'
+import { afterNextPaint } from '@/platform/idle'
 import { createDrawSlots } from './drawSlots'
 import { drawKey } from './rows'
 import type { UseShownRowsReturn } from './useShownRows'
@@ -49,23 +49,12 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
     return options.hasCellSlot() ? keys : slots.assign(keys)
   })
 
-  // Boxes for the rows a range may still gain (the top's range lacks the buffer above it), built
-  // once the first rows are on screen and the page is idle: a range that grows then takes one
-  // instead of building it, and a range that shrinks keeps the boxes it drops.
-  const sparesWanted = ref(false)
-  let disposed = false
-  const stopSpareWatch = watch(drawnRows, (rows) => {
-    if (!rows.length || !options.virtualEnabled() || options.hasCellSlot()) return
-    stopSpareWatch()
-    afterNextPaint(() =>
-      whenIdle(() => {
-        if (!disposed) sparesWanted.value = true
-      }),
-    )
-  })
+  // Boxes for the rows a range may still gain (the top's range lacks the buffer above it): a range
+  // that grows then takes one instead of building it, and a range that shrinks keeps the boxes it
+  // drops. Only rows of default cells take a box drawn for another row.
   const spareKeys = computed<number[]>(() => {
     const drawn = drawnKeys.value.length
-    if (!sparesWanted.value || !drawn || options.hasCellSlot() || !options.virtualEnabled()) return []
+    if (!drawn || options.hasCellSlot() || !options.virtualEnabled()) return []
     return slots.spares(Math.min(shown.count.value, virtual.mostDrawn()))
   })
 
@@ -104,7 +93,6 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
     { immediate: true },
   )
   onScopeDispose(() => {
-    disposed = true
     drawing++
     if (trackTimer !== null) clearTimeout(trackTimer)
   })
