@@ -697,14 +697,22 @@ describe('scrolling', () => {
       expect(spares(wrapper).map((box) => box.textContent)).toEqual(Array(8).fill(''))
     })
 
-    it('are built for new columns only once their rows have been painted', async () => {
+    it.each<[string, Partial<DataTableProps>[]]>([
+      ['new columns', [{ columns: [...textColumns, { key: 'unit', title: '单位' }] }]],
+      ['rows that outgrow the view again', [{ data: many(5) }, { data: many(1000) }]],
+    ])('are built for %s only once those rows have been painted', async (_, changes) => {
       const wrapper = mountTable({ data: many(1000), columns: textColumns, dynamicRowHeight: false })
-      await settle()
-      await wrapper.setProps({ columns: [...textColumns, { key: 'unit', title: '单位' }] })
-      expect(wrapper.findAll('.table-row__cell')).toHaveLength(22 * 3)
+      for (const change of changes) {
+        await settle()
+        await wrapper.setProps(change)
+        await vi.advanceTimersByTimeAsync(0)
+      }
+      const change = changes[0] as Partial<DataTableProps>
+      expect(shownNames(wrapper)).toHaveLength(22)
       expect(spares(wrapper)).toEqual([])
       await settle()
-      expect(spares(wrapper).map((box) => box.children.length)).toEqual(Array(8).fill(3))
+      const cells = (change.columns ?? textColumns).length
+      expect(spares(wrapper).map((box) => box.children.length)).toEqual(Array(8).fill(cells))
     })
 
     it.each<[string, Partial<DataTableProps> & { data: TableRow[] }, boolean]>([
