@@ -5,7 +5,7 @@
 // copy of src/components/SelfAdaptionTable, so that two versions can be traced side by side;
 // TRACE_SERIES=1 prints every frame's busy and paint time, TRACE_DUMP=<n> the events of frames n to n+2;
 // with TRACE_MODE=jump, TRACE_COUNTS=1 prints what the browser redid per jump (elements whose style
-// was recalculated, laid-out objects, paint and picture events).
+// was recalculated, laid-out objects, paint and picture events) and the first jump from the top alone.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -238,6 +238,14 @@ async function run() {
               `  per jump: style of ${mean('styled')} elements; ${mean('layouts')} layouts of ${mean('dirty')} ` +
                 `dirty objects (of ${mean('objects')}); ${mean('paints')} paints, ${mean('prePaints')} pre-paints, ` +
                 `${mean('pictures')} pictures`,
+            )
+          }
+          if (process.env.TRACE_COUNTS) {
+            const [first] = jumps
+            const { styled, dirty, objects } = first.counts
+            console.log(
+              `  first jump ${(sum(first.draw) / 1000).toFixed(1)} (style of ${styled}, ${dirty} dirty of ${objects}): ` +
+                top(first.draw, 10),
             )
           }
           if (process.env.TRACE_SERIES)

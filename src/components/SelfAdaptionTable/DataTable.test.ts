@@ -653,6 +653,109 @@ describe('scrolling', () => {
     })
   })
 
+  describe('spare row boxes', () => {
+    const textColumns: TableColumn[] = [
+      { key: 'name', title: '名称' },
+      { key: 'qty', title: '数量', align: 'right' },
+    ]
+    const slice = (wrapper: VueWrapper) => Array.from(wrapper.find('.data-table__slice').element.children)
+    const spares = (wrapper: VueWrapper) => wrapper.findAll('.table-spare').map((box) => box.element)
+    const shownNames = (wrapper: VueWrapper) =>
+      wrapper.findAll('.table-row').map((row) => row.find('.table-row__cell').text())
+
+    it('are built once the first rows are painted, hidden, empty and after the rows', async () => {
+      const wrapper = mountTable({ data: many(1000), columns: textColumns, dynamicRowHeight: false })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(shownNames(wrapper)).toHaveLength(22)
+      expect(spares(wrapper)).toEqual([])
+      await settle()
+      // At the top the range lacks the buffer above the view.
+      expect(shownNames(wrapper)).toEqual(Array.from({ length: 22 }, (_, index) => `行${index}`))
+      expect(slice(wrapper).slice(22)).toEqual(spares(wrapper))
+      expect(spares(wrapper)).toHaveLength(8)
+      for (const box of spares(wrapper)) {
+        expect(box.textContent).toBe('')
+        expect(box.getAttribute('aria-hidden')).toBe('true')
+      }
+    })
+
+    it('are taken by a range that grows, not built, and take the rows a range drops', async () => {
+      const wrapper = mountTable({ data: many(1000), columns: textColumns, dynamicRowHeight: false })
+      await settle()
+      const boxes = slice(wrapper)
+      await scrollTo(wrapper, 36 * 300)
+      await settle()
+      expect(shownNames(wrapper)).toHaveLength(30)
+      expect(shownNames(wrapper)[0]).toBe('行292')
+      expect(spares(wrapper)).toEqual([])
+      expect(new Set(slice(wrapper))).toEqual(new Set(boxes))
+      for (const row of wrapper.findAll('.table-row')) expect(row.attributes('aria-hidden')).toBeUndefined()
+      await scrollTo(wrapper, 0)
+      await settle()
+      expect(shownNames(wrapper)).toHaveLength(22)
+      expect(new Set(slice(wrapper))).toEqual(new Set(boxes))
+      expect(spares(wrapper).map((box) => box.textContent)).toEqual(Array(8).fill(''))
+    })
+
+    it.each<[string, Partial<DataTableProps>[]]>([
+      ['new columns', [{ columns: [...textColumns, { key: 'unit', title: '单位' }] }]],
+      ['rows that outgrow the view again', [{ data: many(5) }, { data: many(1000) }]],
+    ])('are built for %s only once those rows have been painted', async (_, changes) => {
+      const wrapper = mountTable({ data: many(1000), columns: textColumns, dynamicRowHeight: false })
+      for (const change of changes) {
+        await settle()
+        await wrapper.setProps(change)
+        await vi.advanceTimersByTimeAsync(0)
+      }
+      const change = changes[0] as Partial<DataTableProps>
+      expect(shownNames(wrapper)).toHaveLength(22)
+      expect(spares(wrapper)).toEqual([])
+      await settle()
+      const cells = (change.columns ?? textColumns).length
+      expect(spares(wrapper).map((box) => box.children.length)).toEqual(Array(8).fill(cells))
+    })
+
+    it.each<[string, Partial<DataTableProps> & { data: TableRow[] }, boolean]>([
+      ['fewer rows than the view', { data: many(5) }, false],
+      ['a cell slot', { data: many(1000) }, true],
+      ['virtual rows off', { data: many(50), virtualScrollEnabled: false }, false],
+    ])('are not built for %s', async (_, props, withSlot) => {
+      const wrapper = mount(DataTable, {
+        props: { columns: textColumns, dynamicRowHeight: false, ...props },
+        slots: withSlot ? { cell: (scope: { row: TableRow }) => String(scope.row.name) } : {},
+      })
+      await settle()
+      await scrollTo(wrapper, 36 * 20)
+      await settle()
+      expect(spares(wrapper)).toEqual([])
+    })
+
+    it('are not built for a table unmounted before its rows were painted', async () => {
+      const warn = vi.spyOn(console, 'warn')
+      const wrapper = mountTable({ data: many(1000), columns: textColumns })
+      await vi.advanceTimersByTimeAsync(0)
+      wrapper.unmount()
+      await settle()
+      expect(warn).not.toHaveBeenCalled()
+    })
+
+    it('are never measured as rows', async () => {
+      // Every box but the area's reports 72 px: a spare measured as a row would make one more row tall.
+      vi.spyOn(system, 'getElementBox').mockImplementation((element) =>
+        element?.classList.contains('data-table__area')
+          ? null
+          : { left: 0, top: 0, width: 300, height: 71.2 },
+      )
+      const wrapper = mountTable({ data: many(100), columns: textColumns })
+      await settle()
+      expect(spares(wrapper)).toHaveLength(9)
+      await scrollTo(wrapper, 0)
+      await settle()
+      const vm = wrapper.vm as unknown as { totalHeight: number }
+      expect(vm.totalHeight).toBe(22 * 72 + 78 * 36)
+    })
+  })
+
   it('measures the drawn rows after scrolling and places the rows by their real heights', async () => {
     vi.spyOn(system, 'getElementBox').mockImplementation((element) =>
       element?.classList.contains('table-row') ? { left: 0, top: 0, width: 300, height: 71.2 } : null,

@@ -134,7 +134,7 @@ describe('pinned columns', () => {
 
 describe('draw slots', () => {
   it('keeps the slot of a row that stays and hands freed slots to new rows in order', () => {
-    const assign = createDrawSlots()
+    const { assign } = createDrawSlots()
     expect(assign(['a', 'b', 'c'])).toEqual([0, 1, 2])
     // Scrolled by one: b and c keep theirs, d takes a's.
     expect(assign(['b', 'c', 'd'])).toEqual([1, 2, 0])
@@ -142,8 +142,22 @@ describe('draw slots', () => {
     expect(assign(['x', 'y', 'z'])).toEqual([1, 2, 0])
   })
 
+  it('hands the spare slots to new rows after the freed ones, and keeps dropped slots as spares', () => {
+    const { assign, spares } = createDrawSlots()
+    expect(assign(['a', 'b'])).toEqual([0, 1])
+    expect(spares(4)).toEqual([2, 3])
+    // A jump to a longer range: the freed slots in drawing order, then the spares.
+    expect(assign(['w', 'x', 'y'])).toEqual([0, 1, 2])
+    expect(spares(4)).toEqual([3])
+    // A shorter range: the dropped slot is a spare, and no more than the total are kept.
+    expect(assign(['x'])).toEqual([1])
+    expect(spares(3)).toEqual([0, 2])
+    expect(assign(['x', 'k', 'l', 'm', 'n'])).toEqual([1, 0, 2, 3, 4])
+    expect(spares(4)).toEqual([])
+  })
+
   it('never gives one slot twice, also to rows sharing a key', () => {
-    const assign = createDrawSlots()
+    const { assign } = createDrawSlots()
     const slots = assign(['a', 'a', 'b'])
     expect(new Set(slots).size).toBe(3)
   })

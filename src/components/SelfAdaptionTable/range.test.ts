@@ -5,6 +5,7 @@ import {
   lastAtOrBelow,
   leadingNumber,
   measuredRange,
+  mostRowsDrawn,
   nominalRange,
   nominalRowHeight,
   uniformRange,
@@ -42,6 +43,20 @@ describe('visible range', () => {
       }
     const one = { ...thousand, count: 1, scrollTop: 500 }
     expect(uniformRange(one)).toEqual(measuredRange(one, buildPositions(1, heights, 36), heights))
+  })
+
+  it.each([
+    ['nominal', nominalRange, false],
+    ['measured', uniformRange, true],
+  ])('holds at most as many rows as the spare boxes are counted for (%s)', (_, range, measured) => {
+    for (const containerHeight of [300, 0, 35, 601.5]) {
+      const sizes = new Set<number>()
+      for (let scrollTop = 600; scrollTop < 1200; scrollTop += 0.5) {
+        const { startIndex, endIndex } = range({ ...thousand, containerHeight, scrollTop })
+        sizes.add(endIndex - startIndex)
+      }
+      expect(Math.max(...sizes)).toBe(mostRowsDrawn({ ...thousand, containerHeight }, measured))
+    }
   })
 
   it('assumes a 500 px viewport until the area is measured', () => {

@@ -50,6 +50,18 @@ export function nominalRange({
   }
 }
 
+/**
+ * The most rows a range holds while rows stand at the nominal height (taller rows make it fewer): the
+ * view's rows and the buffer on both sides, and for a measured range one more, cut at each edge.
+ */
+export function mostRowsDrawn(
+  { containerHeight, rowHeight, bufferSize }: Omit<RangeInput, 'scrollTop' | 'count'>,
+  measured: boolean,
+): number {
+  const visible = Math.ceil((containerHeight || DEFAULT_VIEWPORT_HEIGHT) / rowHeight)
+  return visible + (measured ? 1 : 0) + 2 * bufferSize
+}
+
 /** Top of each row: position 0 is 0, each next adds the height of the row before it. */
 export function buildPositions(count: number, heights: ArrayLike<number>, rowHeight: number): Float64Array {
   const positions = new Float64Array(count)

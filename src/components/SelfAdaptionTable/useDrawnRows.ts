@@ -41,12 +41,21 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
     return rows
   })
 
-  const assignSlots = createDrawSlots()
+  const slots = createDrawSlots()
   // With a "cell" slot the content may hold state, so each row keeps its own drawing; default text
   // cells are reused from row to row, which keeps a long scroll step cheap.
   const drawnKeys = computed(() => {
     const keys = drawnRows.value.map((row) => drawKey(row, options.rowKey(), row.rowIndex))
-    return options.hasCellSlot() ? keys : assignSlots(keys)
+    return options.hasCellSlot() ? keys : slots.assign(keys)
+  })
+
+  // Boxes for the rows a range may still gain (the top's range lacks the buffer above it): a range
+  // that grows then takes one instead of building it, and a range that shrinks keeps the boxes it
+  // drops. Only rows of default cells take a box drawn for another row.
+  const spareKeys = computed<number[]>(() => {
+    const drawn = drawnKeys.value.length
+    if (!drawn || options.hasCellSlot() || !options.virtualEnabled()) return []
+    return slots.spares(Math.min(shown.count.value, virtual.mostDrawn()))
   })
 
   // Edits inside the drawn rows: a drawn copy whose data row now holds another value. Reading the
@@ -104,5 +113,5 @@ export function useDrawnRows(options: UseDrawnRowsOptions) {
     return false
   }
 
-  return { drawnRows, drawnKeys }
+  return { drawnRows, drawnKeys, spareKeys }
 }

@@ -6,6 +6,7 @@ import {
   DEFAULT_VIEWPORT_HEIGHT,
   leadingNumber,
   measuredRange,
+  mostRowsDrawn,
   nominalRange,
   uniformRange,
   updatePositionsFrom,
@@ -31,7 +32,13 @@ export interface UseVirtualScrollOptions {
   measured: () => boolean
   height: () => string | number | undefined
   area: Ref<HTMLElement | null | undefined>
+  /** The drawn rows' boxes, in order: the i-th is measured as the row at `startIndex + i`. */
   drawnRowElements: () => Element[]
+  /**
+   * Every row box, spare ones too, whose height is watched: a spare box stands at the nominal
+   * height until a row taken into it makes it taller, which it then reports.
+   */
+  rowBoxes: () => ArrayLike<Element> & Iterable<Element>
 }
 
 export function useVirtualScroll(options: UseVirtualScrollOptions) {
@@ -125,7 +132,7 @@ export function useVirtualScroll(options: UseVirtualScrollOptions) {
   function mayBeUneven(): boolean {
     if (!heightWatch) return true
     const nominal = options.rowHeight()
-    const elements = options.drawnRowElements()
+    const elements = options.rowBoxes()
     let uncertain = false
     for (const element of elements) {
       if (!watched.has(element)) {
@@ -257,6 +264,16 @@ export function useVirtualScroll(options: UseVirtualScrollOptions) {
     forgetHeights,
     refreshTree,
     onScroll,
+    /** The most rows a range may draw in the view as it is measured now. */
+    mostDrawn: () =>
+      mostRowsDrawn(
+        {
+          containerHeight: containerHeight.value,
+          rowHeight: options.rowHeight(),
+          bufferSize: options.bufferSize(),
+        },
+        options.measured(),
+      ),
     /** Measured heights by position; 0 where a row has none. */
     measuredHeights: () => heights(),
   }
