@@ -153,3 +153,19 @@ test('a record slower than its fields keeps the loading overlay up until its val
   await expect(name).toHaveValue('岚川·滨江花园二期HRB400钢筋采购合同', { timeout: 10_000 })
   await expect(page.locator('.kit-loading')).toBeHidden()
 })
+
+test('a form whose fields are slow shows the loading overlay over an empty page, never 暂无数据', async ({
+  page,
+}) => {
+  await slowDown(page, 'Bdsz/GetFields', 3000)
+  await openTask(page, '待办任务', '岚川·滨江花园二期HRB400钢筋采购合同')
+  await expect(page.locator('.kit-loading')).toBeVisible()
+  // Read while the fields are still held back: a negative assertion would wait for them to come.
+  const content = shown(page).getByTestId('flow-content')
+  await expect(content).toBeAttached()
+  expect(await content.textContent()).not.toContain('暂无数据')
+  await expect(field(page, 'htmc').getByRole('textbox')).toHaveValue('岚川·滨江花园二期HRB400钢筋采购合同', {
+    timeout: 10_000,
+  })
+  await expect(page.locator('.kit-loading')).toBeHidden()
+})

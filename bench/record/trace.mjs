@@ -94,6 +94,8 @@ async function traceTap(page, card, count) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FAST_3G })
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+  // Playwright injects its own script at the first wait for a page function: here, not in the trace.
+  await page.waitForFunction(() => true)
   const events = []
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
   const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done))

@@ -52,6 +52,8 @@ export interface UseEditTableBtnReturn {
   handleBdChange: (value: string) => void
   /** Why the shown tab's fields could not be loaded; empty while they load or once they came. */
   fieldsFailure: Ref<string | undefined>
+  /** The shown tab's fields are on their way. */
+  fieldsLoading: Ref<boolean>
 }
 
 /** The required rule of every field marked `sfbt`. */
@@ -106,6 +108,7 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
   // Which field request is the latest: an answer to an older one is dropped.
   const request = ref(0)
   const fieldsFailure = ref<string>()
+  const fieldsLoading = ref(false)
 
   function setSelectBd(tab: FormTabOption | undefined): void {
     // Another tab never sees the fields of the one before, whatever changed the selection.
@@ -124,11 +127,13 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
     const bbid = options.tabInfo.value?.bbid
     const tab = selectBd.value
     if (!options.tabInfo.value || !bbid || !tab) {
+      fieldsLoading.value = false
       setFormItemArr([])
       return formItemArr.value
     }
     const key = aheadKeys.fields(bbid, tab.value)
     fieldsFailure.value = undefined
+    fieldsLoading.value = true
     try {
       const answer = await underLoadingOverlay(!aheadArrived(key), () =>
         takeAhead(key, () => getTabFields(bbid, tab.value)),
@@ -144,6 +149,8 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
     } catch (error) {
       if (ticket === request.value) fieldsFailure.value = failureText(error)
       throw error
+    } finally {
+      if (ticket === request.value) fieldsLoading.value = false
     }
     return formItemArr.value
   }
@@ -192,5 +199,6 @@ export function useEditTableBtn(options: UseEditTableBtnOptions): UseEditTableBt
     formItemArrRef,
     handleBdChange,
     fieldsFailure,
+    fieldsLoading,
   }
 }
